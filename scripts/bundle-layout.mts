@@ -1,0 +1,123 @@
+// Lays the builder's output out as the shipped folder www/: one classic script per
+// part (polyfills, vendor, main), one style sheet, no chunks. The phone's web-bundle
+// update downloads exactly these files, so nothing else may be emitted.
+import { build, type Plugin } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist/app');
+const www = join(root, 'www');
+const out = join(www, 'build');
+const VENDOR_GLOBAL = '__tavimorVendor';
+const KB = 1024;
+const BUDGET_WARN = 1.2 * KB * KB;
+const BUDGET_FAIL = 2 * KB * KB;
+
+function versionCode(): number {
+  const source = readFileSync(join(root, 'src/app/version.ts'), 'utf8');
+  const match = /BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(source);
+  if (!match) throw new Error('BUNDLE_VERSION_CODE not found in src/app/version.ts');
+  return Number(match[1]);
+}
+
+/** Imports of packages left external by the builder resolve to the vendor script's global. */
+function vendorShim(specifiers: Set<string>): Plugin {
+  return {
+    name: 'vendor-shim',
+    setup(b) {
+      b.onResolve({ filter: /^[^./]/ }, (args) => {
+        specifiers.add(args.path);
+        return { path: args.path, namespace: 'vendor-shim' };
+      });
+      b.onLoad({ filter: /.*/, namespace: 'vendor-shim' }, (args) => ({
+        contents: `module.exports = globalThis[${JSON.stringify(VENDOR_GLOBAL)}][${JSON.stringify(args.path)}];`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+function vendorEntry(specifiers: string[]): string {
+  const imports = specifiers.map((spec, i) => `import * as m${i} from ${JSON.stringify(spec)};`);
+  // __esModule keeps default imports pointing at the module's own default export.
+  const entries = specifiers.map((spec, i) => `${JSON.stringify(spec)}: { __esModule: true, ...m${i} }`);
+  return `${imports.join('\n')}\nglobalThis[${JSON.stringify(VENDOR_GLOBAL)}] = {\n${entries.join(',\n')}\n};\n`;
+}
+
+function indexPage(): string {
+  let html = readFileSync(join(dist, 'index.html'), 'utf8');
+  html = html
+    .replace(/<script\b[^>]*\bsrc=[^>]*><\/script>\s*/g, '')
+    .replace(/<link\b[^>]*rel="(?:stylesheet|modulepreload)"[^>]*>\s*/g, '')
+    .replace(/<noscript>\s*<\/noscript>\s*/g, '');
+  html = html.replace('</head>', '  <link rel="stylesheet" href="build/main.css">\n</head>');
+  const scripts = ['polyfills', 'vendor', 'main'].map((name) => `  <script src="build/${name}.js"></script>`).join('\n');
+  return html.replace('</body>', `${scripts}\n</body>`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'main.js'))) throw new Error('no builder output in dist/app: run ng build first');
+  rmSync(www, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+
+  const specifiers = new Set<string>();
+  await build({
+    entryPoints: [join(dist, 'main.js')],
+    bundle: true,
+    splitting: false,
+    format: 'iife',
+    target: 'es2022',
+    minify: true,
+    legalComments: 'none',
+    outfile: join(out, 'main.js'),
+    plugins: [vendorShim(specifiers)],
+    logLevel: 'warning',
+  });
+
+  await build({
+    stdin: { contents: vendorEntry([...specifiers].sort()), resolveDir: root, loader: 'js' },
+    bundle: true,
+    splitting: false,
+    format: 'iife',
+    target: 'es2022',
+    minify: true,
+    legalComments: 'none',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: join(out, 'vendor.js'),
+    logLevel: 'warning',
+  });
+
+  const polyfills = join(dist, 'polyfills.js');
+  if (existsSync(polyfills)) {
+    await build({ entryPoints: [polyfills], bundle: true, format: 'iife', minify: true, outfile: join(out, 'polyfills.js'), logLevel: 'warning' });
+  } else {
+    writeFileSync(join(out, 'polyfills.js'), '/* current web views need no polyfills */\n');
+  }
+
+  // Font and image addresses are written from the web root; the sheet lives one folder down.
+  const css = readFileSync(join(dist, 'styles.css'), 'utf8').replace(/url\((["']?)\/assets\//g, 'url($1../assets/');
+  writeFileSync(join(out, 'main.css'), css);
+
+  writeFileSync(join(www, 'index.html'), indexPage());
+  for (const entry of readdirSync(dist)) {
+    if (entry === 'assets' || entry === 'manifest.json') cpSync(join(dist, entry), join(www, entry), { recursive: true });
+  }
+  writeFileSync(join(www, 'versionCode'), `${versionCode()}\n`);
+
+  const initial = ['polyfills.js', 'vendor.js', 'main.js', 'main.css'].map((f) => readFileSync(join(out, f)));
+  const raw = initial.reduce((sum, b) => sum + b.length, 0);
+  const gzip = initial.reduce((sum, b) => sum + gzipSync(b).length, 0);
+  console.log(`initial bundle: ${(raw / KB).toFixed(1)} kB raw, ${(gzip / KB).toFixed(1)} kB gzip`);
+  for (const f of readdirSync(out)) console.log(`  www/build/${f}  ${(statSync(join(out, f)).size / KB).toFixed(1)} kB`);
+  if (raw > BUDGET_FAIL) throw new Error(`initial bundle over the 2 MB budget`);
+  if (raw > BUDGET_WARN) console.warn('warning: initial bundle over 1.2 MB');
+  console.log(`wrote ${relative(root, www)}/ (versionCode ${versionCode()})`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

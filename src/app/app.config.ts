@@ -1,0 +1,19 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({
+      mode: 'md',
+      useSetInputAPI: true,
+      // The app runs its own back rules for the phone's button and the browser's history.
+      hardwareBackButton: false,
+      scrollAssist: false,
+      // Overlays show text, never markup.
+      innerHTMLTemplatesEnabled: false,
+    }),
+  ],
+};

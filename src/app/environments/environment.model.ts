@@ -1,0 +1,45 @@
+/** Compiled-in settings of one build configuration. */
+export interface Environment {
+  /** Development shortcuts (no version codes, fixed scan result, home back button). */
+  readonly dev: boolean;
+  /** The installable web-app build. */
+  readonly pwa: boolean;
+  /** The wholesaler's web host; every server address below is formed from it. */
+  readonly webHost: string;
+  readonly apkDownloadUrl: string;
+  readonly jsDownloadUrl: string;
+  readonly actionUrl: string;
+  readonly prodoctsImageBaseUrl: string;
+  /** Base of the images and sounds shipped with the app: the app's own web root. */
+  readonly androidAssetDir: string;
+  readonly pwaPath: string;
+  /** Support telephone number, dialled through a tel: link. */
+  readonly supportTel: string;
+}
+
+export interface EnvironmentSettings {
+  dev?: boolean;
+  pwa?: boolean;
+  webHost: string;
+  androidAssetDir?: string;
+  supportTel?: string;
+}
+
+export function makeEnvironment(settings: EnvironmentSettings): Environment {
+  const apkDownloadUrl = settings.webHost + '/app';
+  const jsDownloadUrl = settings.webHost + '/tavimor';
+  const actionUrl = jsDownloadUrl;
+  const pwaPath = apkDownloadUrl + '/pwa';
+  return {
+    dev: settings.dev ?? false,
+    pwa: settings.pwa ?? false,
+    webHost: settings.webHost,
+    apkDownloadUrl,
+    jsDownloadUrl,
+    actionUrl,
+    prodoctsImageBaseUrl: actionUrl + '/upload_dir/images/',
+    androidAssetDir: settings.androidAssetDir ?? '',
+    pwaPath,
+    supportTel: settings.supportTel ?? '02155555555',
+  };
+}

@@ -12,9 +12,9 @@ export class Cart {
   totalPrice = 0;
   orderItems: OrderItem[] = [];
   // Absent from the JSON form until a page sets them.
-  addressId?: number | string;
-  transportType?: number | string;
-  newAddress?: string;
-  discountCode?: string;
+  declare addressId?: number | string;
+  declare transportType?: number | string;
+  declare newAddress?: string;
+  declare discountCode?: string;
   [field: string]: unknown;
 }

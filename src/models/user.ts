@@ -9,12 +9,12 @@ export interface UserAddress {
  * Open record: fields the app does not name are kept and stored with the rest.
  */
 export class User {
-  token?: string;
-  user_id?: number;
-  name?: string;
-  customerNumber?: string;
-  mobile?: string;
-  tel?: string;
-  user_address?: UserAddress[];
+  declare token?: string;
+  declare user_id?: number;
+  declare name?: string;
+  declare customerNumber?: string;
+  declare mobile?: string;
+  declare tel?: string;
+  declare user_address?: UserAddress[];
   [field: string]: unknown;
 }

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { BUNDLE_VERSION_CODE } from '../app/version';
+import { AppInfo } from '../native/app-info';
+import { DeviceInfo } from '../native/device-info';
+import type { TabsHandle } from '../navigation/tabs-handle';
+
+/** Platform test, version codes, the exit question and two pieces of shared navigation state. */
+@Injectable({ providedIn: 'root' })
+export class AlertAppExitProvider {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly device = inject(DeviceInfo);
+  private readonly appInfo = inject(AppInfo);
+
+  /** One-shot: the orders page skips its next reload. */
+  notLoadOnLoad = false;
+  /** The exit confirmation is on screen. */
+  show = false;
+  versionCodeApk = 0;
+  versionCodeJs = 0;
+  tabs?: TabsHandle;
+
+  /** True in mobile and desktop browsers, false in the app on the phone. */
+  get isBrowser(): boolean {
+    return this.device.isBrowser;
+  }
+
+  setVersionCode(): void {
+    this.versionCodeJs = BUNDLE_VERSION_CODE;
+    if (this.isBrowser) return;
+    this.appInfo.versionCode().then(
+      (code) => (this.versionCodeApk = code),
+      () => undefined,
+    );
+  }
+
+  /** Asks whether to leave the app; a second press while asking does nothing. */
+  async present(): Promise<void> {
+    if (this.show) return;
+    this.show = true;
+    const alert = await this.alertCtrl.create({
+      message: 'آیا می خواهید برنامه را ببندید ؟',
+      buttons: [
+        { text: 'خیر', role: 'cancel' },
+        { text: 'بله', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    this.show = false;
+    if (role === 'confirm') this.appInfo.exitApp();
+    else console.log('Application exit prevented! 1');
+  }
+}

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { UpdateDescriptor, UpdateStatus, UpdateType } from '../models/update-descriptor';
+import { PageReload } from '../native/page-reload';
+import { ModalUpdatePage } from '../pages/modal-update/modal-update.page';
+import { AlertAppExitProvider } from './alert-app-exit.provider';
+import { AlertProvider } from './alert.provider';
+
+const BROWSER_NOTICE = 'نسخه جدید نرم افزار دریافت شد. تاویمور به زودی مجددا بارگذاری خواهد شد';
+const RELOAD_DELAY_MS = 3000;
+
+/** Where the server's demand for a new version reaches the partner; holds the download state. */
+@Injectable({ providedIn: 'root' })
+export class UpdateService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly alertProvider = inject(AlertProvider);
+  private readonly page = inject(PageReload);
+
+  remoteData?: UpdateDescriptor;
+  show = false;
+  status: UpdateStatus = 'beforeDownload';
+  perc = 0;
+  startStop = 'توقف';
+  mainTitle = '';
+  description = '';
+
+  update(descriptor: UpdateDescriptor | null | undefined): void {
+    // A push message may carry a plain id, a 466 may carry no data: both take the web-bundle road.
+    const remote: UpdateDescriptor = descriptor !== null && typeof descriptor === 'object' ? descriptor : {};
+    this.remoteData = remote;
+    this.mainTitle = '';
+    this.description = '';
+    if (this.show) return;
+    if (this.alertAppExitProvider.isBrowser) {
+      void this.alertProvider.toast({ message: BROWSER_NOTICE });
+      setTimeout(() => this.page.reload(), RELOAD_DELAY_MS);
+      return;
+    }
+    void this.showDownloadPage(remote, remote.apkDownload ? 'apk' : 'js');
+  }
+
+  async showDownloadPage(_descriptor: UpdateDescriptor, updateType: UpdateType): Promise<void> {
+    this.show = true;
+    try {
+      const modal = await this.modalCtrl.create({ component: ModalUpdatePage, componentProps: { updateType } });
+      modal.onDidDismiss().then(() => (this.show = false));
+      await modal.present();
+    } catch (error) {
+      this.show = false;
+      console.error('update modal failed', error);
+    }
+  }
+}

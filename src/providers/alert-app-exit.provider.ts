@@ -38,14 +38,20 @@ export class AlertAppExitProvider {
   async present(): Promise<void> {
     if (this.show) return;
     this.show = true;
-    const alert = await this.alertCtrl.create({
-      message: 'آیا می خواهید برنامه را ببندید ؟',
-      buttons: [
-        { text: 'خیر', role: 'cancel' },
-        { text: 'بله', role: 'confirm' },
-      ],
-    });
-    await alert.present();
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await this.alertCtrl.create({
+        message: 'آیا می خواهید برنامه را ببندید ؟',
+        buttons: [
+          { text: 'خیر', role: 'cancel' },
+          { text: 'بله', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      this.show = false;
+      throw error;
+    }
     const { role } = await alert.onDidDismiss();
     this.show = false;
     if (role === 'confirm') this.appInfo.exitApp();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import type { UpdateDescriptor, UpdateStatus, UpdateType } from '../models/update-descriptor';
 import { PageReload } from '../native/page-reload';
+import { ModalService } from '../navigation/modal-service';
 import { ModalUpdatePage } from '../pages/modal-update/modal-update.page';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
 import { AlertProvider } from './alert.provider';
@@ -12,7 +12,7 @@ const RELOAD_DELAY_MS = 3000;
 /** Where the server's demand for a new version reaches the partner; holds the download state. */
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalService = inject(ModalService);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
   private readonly alertProvider = inject(AlertProvider);
   private readonly page = inject(PageReload);
@@ -43,8 +43,8 @@ export class UpdateService {
   async showDownloadPage(_descriptor: UpdateDescriptor, updateType: UpdateType): Promise<void> {
     this.show = true;
     try {
-      const modal = await this.modalCtrl.create({ component: ModalUpdatePage, componentProps: { updateType } });
-      modal.onDidDismiss().then(() => (this.show = false));
+      const modal = await this.modalService.prepare(ModalUpdatePage, { updateType });
+      void modal.onDidDismiss().then(() => (this.show = false));
       await modal.present();
     } catch (error) {
       this.show = false;

@@ -22,7 +22,7 @@ import type { UpdateType } from '../../models/update-descriptor';
 export class ModalUpdatePage {
   private readonly modalCtrl = inject(ModalController);
   readonly updateType = input<UpdateType>('js');
-  readonly isModal = true;
+  static readonly isModal = true;
 
   protected close(): void {
     void this.modalCtrl.dismiss();

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** Placeholder while the page is being written. */
+@Component({
+  selector: 'page-is-version-less-than5',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"></ion-content>`,
+})
+export class IsVersionLessThan5Page {}

@@ -1,19 +1,167 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonApp, IonSpinner } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonApp,
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonRow,
+  IonSpinner,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { apps, barcode, chatbubbles, checkbox, helpCircle, images, list, notifications, power } from 'ionicons/icons';
+import { BackButton } from '../native/back-button';
+import { KeyboardEvents } from '../native/keyboard-events';
+import { SystemBars } from '../native/system-bars';
+import { BackButtonHandler } from '../navigation/back-button-handler';
+import { RootNav } from '../navigation/root-nav';
+import { LoginPage } from '../pages/login/login.page';
+import { ModalAboutPage } from '../pages/modal-about/modal-about.page';
+import { ModalHelpPage } from '../pages/modal-help/modal-help.page';
+import { ModalSupportPage } from '../pages/modal-support/modal-support.page';
+import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
+import { Events } from '../providers/events';
+import { HelperModalProvider } from '../providers/helper-modal.provider';
+import { KeyboardProvider } from '../providers/keyboard.provider';
+import { NotificationProvider } from '../providers/notification.provider';
+import { UserProvider } from '../providers/user.provider';
+import { ENVIRONMENT } from './environments/environment.token';
+import { FrameActions } from './frame-actions';
+import { StartUp } from './start-up';
 
-/** The frame: holds the root navigation; shows a spinner until the first root page is chosen. */
+/** The frame: side menu, start-up spinner and the root navigation. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSpinner],
+  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, IonGrid, IonRow, IonCol, IonSpinner, IonNav],
   template: `
     <ion-app>
-      @if (starting()) {
-        <div class="startup-spinner"><ion-spinner name="crescent" color="primary"></ion-spinner></div>
-      }
+      <ion-menu side="start" menuId="main" contentId="main-content" type="overlay" class="side-menu">
+        <ion-header class="menu-header">
+          <ion-button class="logout-button" shape="round" size="small" color="danger" aria-label="خروج" (click)="actions.logout()">
+            <ion-icon slot="icon-only" name="power"></ion-icon>
+          </ion-button>
+          <img class="menu-logo" alt="تاویمور" [src]="env.androidAssetDir + 'assets/images/logo.png'" />
+          <ion-grid>
+            <ion-row>
+              <ion-col class="menu-user-name">{{ userProvider.user.name }}</ion-col>
+              <ion-col class="menu-user-number">{{ userProvider.user.customerNumber }}</ion-col>
+            </ion-row>
+          </ion-grid>
+        </ion-header>
+        <ion-content>
+          <ion-list>
+            <ion-item button detail="false" (click)="helperModalProvider.openModal(modalAboutPage)">
+              <ion-icon slot="start" name="apps"></ion-icon><ion-label>درباره کوئنوار</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="helperModalProvider.openModal(modalHelpPage, {}, 'modal-full')">
+              <ion-icon slot="start" name="help-circle"></ion-icon><ion-label>راهنمای استفاده</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="actions.openTutorial()">
+              <ion-icon slot="start" name="images"></ion-icon><ion-label>معرفی اپلیکیشن</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="actions.goToTab(4)">
+              <ion-icon slot="start" name="list"></ion-icon><ion-label>پیگیری سفارشات</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="helperModalProvider.openModalSpecialOffersPage()">
+              <ion-icon slot="start" name="checkbox"></ion-icon><ion-label>پیشنهاد ویژه</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="notificationProvider.showNotificationPage()">
+              <ion-icon slot="start" name="notifications"></ion-icon><ion-label>پیامهای سیستم</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="helperModalProvider.openModal(modalSupportPage, {}, 'modal-big')">
+              <ion-icon slot="start" name="chatbubbles"></ion-icon><ion-label>پشتیبانی</ion-label>
+            </ion-item>
+            <ion-item button detail="false" (click)="actions.scan()">
+              <ion-icon slot="start" name="barcode"></ion-icon><ion-label>اسکن بارکد</ion-label>
+            </ion-item>
+          </ion-list>
+        </ion-content>
+      </ion-menu>
+      <div class="ion-page" id="main-content">
+        @if (!rootPage()) {
+          <ion-content class="root">
+            <ion-grid class="startLoading">
+              <ion-row><ion-col><ion-spinner name="crescent" color="primary"></ion-spinner></ion-col></ion-row>
+            </ion-grid>
+          </ion-content>
+        }
+        <ion-nav #nav [root]="rootPage()"></ion-nav>
+      </div>
     </ion-app>
   `,
 })
-export class AppRootComponent {
-  protected readonly starting = signal(true);
+export class AppRootComponent implements AfterViewInit {
+  protected readonly env = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly events = inject(Events);
+  private readonly rootNav = inject(RootNav);
+  private readonly startUp = inject(StartUp);
+  private readonly backButtonHandler = inject(BackButtonHandler);
+  private readonly backButton = inject(BackButton);
+  private readonly keyboardEvents = inject(KeyboardEvents);
+  private readonly keyboardProvider = inject(KeyboardProvider);
+  private readonly systemBars = inject(SystemBars);
+  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  protected readonly userProvider = inject(UserProvider);
+  protected readonly helperModalProvider = inject(HelperModalProvider);
+  protected readonly notificationProvider = inject(NotificationProvider);
+  protected readonly actions = inject(FrameActions);
+
+  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  protected readonly modalAboutPage = ModalAboutPage;
+  protected readonly modalHelpPage = ModalHelpPage;
+  protected readonly modalSupportPage = ModalSupportPage;
+  private readonly nav = viewChild.required<IonNav>('nav');
+
+  constructor() {
+    addIcons({ apps, barcode, chatbubbles, checkbox, helpCircle, images, list, notifications, power });
+  }
+
+  ngAfterViewInit(): void {
+    this.rootNav.attach(this.nav());
+    void this.platform.ready().then(() => this.ready());
+  }
+
+  private ready(): void {
+    document.getElementById('preloader')?.style.setProperty('display', 'none');
+    if (!this.env.dev) this.alertAppExitProvider.setVersionCode();
+    this.keyboardEvents
+      .visibility()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((shown) => (this.keyboardProvider.show = shown));
+    const fromBrowser = this.alertAppExitProvider.isBrowser;
+    if (fromBrowser) this.backButton.addGuardEntry();
+    else this.systemBars.setStatusBarColor('#1CA68C');
+    this.backButton
+      .presses()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.backButtonHandler.registerBackButton(fromBrowser));
+    this.events
+      .on('page:back')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.backButtonHandler.registerBackButton(false));
+    this.events
+      .on('page:goToLoginPage')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.rootNav.setRoot(LoginPage));
+    void this.startUp.loadDefault({ setRootPage: (page) => this.setRootPage(page) });
+  }
+
+  /** The first root page of this start; later root changes go through the root nav. */
+  setRootPage(page: Type<unknown>): void {
+    this.rootPage.set(page);
+    this.startUp.splashScreenHide();
+    if (!this.alertAppExitProvider.isBrowser) this.actions.scanFcmNotification();
+  }
 }

@@ -1,7 +1,36 @@
+/** One page on a navigation stack. */
+export interface StackView {
+  component: unknown;
+  element?: HTMLElement;
+  params?: Record<string, unknown>;
+}
+
+/** The part of a navigation stack (`ion-nav`) that the tabs use. */
+export interface TabNav {
+  getActive(): Promise<StackView | undefined>;
+  canGoBack(): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  popToRoot(opts?: { animated?: boolean }): Promise<boolean>;
+  push(component: any, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;
+}
+
+export interface SelectedTab {
+  index: number;
+  nav: TabNav;
+}
+
 /** What the rest of the app may do with the tabs page's tabs. */
 export interface TabsHandle {
-  /** Shows the tab; resolves once it is shown. */
+  /** Shows the tab; resolves once it is shown (and, for the home tab or a re-selected tab, back at its root). */
   select(index: number): Promise<void>;
-  getSelected(): { index: number; [member: string]: unknown } | undefined;
-  [member: string]: unknown;
+  getSelected(): SelectedTab;
+  /** The page shown on the selected tab. */
+  activePage(): Promise<StackView | undefined>;
+  canGoBack(): Promise<boolean>;
+  pop(): Promise<void>;
+  push(component: any, params?: Record<string, unknown>): Promise<void>;
+  /** The last tab in the selection history before the selected one. */
+  previousTab(): number | null;
+  /** Goes back to the previous tab, dropping the later history. */
+  selectPrevious(): Promise<void>;
 }

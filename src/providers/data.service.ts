@@ -24,9 +24,24 @@ export class DataService {
   discounts: Discount[] = [];
   transportTypes: { id: number | string; name: string; [field: string]: unknown }[] = [];
   paymentTypes: { id: number | string; title: string; mode?: unknown; [field: string]: unknown }[] = [];
-  lumericOffers: any[] = [];
-  lumericOfferNew = false;
+  private readonly offers = signal<any[]>([]);
+  private readonly offerNew = signal(false);
   searchCodeSort: string = Setting.sort.code;
+
+  /** Personal offers; the tabs page's gift images follow them. */
+  get lumericOffers(): any[] {
+    return this.offers();
+  }
+  set lumericOffers(list: any[]) {
+    this.offers.set(Array.isArray(list) ? list : []);
+  }
+
+  get lumericOfferNew(): boolean {
+    return this.offerNew();
+  }
+  set lumericOfferNew(value: boolean) {
+    this.offerNew.set(value === true);
+  }
 
   get cart(): Cart {
     return this.heldCart();

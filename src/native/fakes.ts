@@ -1,4 +1,12 @@
+import { Observable, Subject } from 'rxjs';
 import { AppInfo } from './app-info';
+import { BackButton } from './back-button';
+import { BarcodeScan } from './barcode-scan';
+import { Files } from './files';
+import { ConnectionChange, NetworkWatch } from './network-watch';
+import { PushMessage, PushMessages } from './push-messages';
+import { SystemBars } from './system-bars';
+import { WebViewSwitch } from './web-view-switch';
 import { DeviceInfo, DevicePlatform } from './device-info';
 import { SecureStore } from './secure-store';
 
@@ -40,5 +48,78 @@ export class FakeSecureStore extends SecureStore {
   }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+}
+
+export class FakeNetworkWatch extends NetworkWatch {
+  readonly events = new Subject<ConnectionChange>();
+  changes(): Observable<ConnectionChange> {
+    return this.events;
+  }
+}
+
+/** A data directory held in memory; `null` means there is none (a browser). */
+export class FakeFiles extends Files {
+  constructor(public files: Map<string, string> | null = new Map()) {
+    super();
+  }
+  async readDataText(path: string): Promise<string> {
+    const text = this.files?.get(path);
+    if (text === undefined) throw new Error('no such file');
+    return text;
+  }
+  async dataFileExists(path: string): Promise<boolean> {
+    return this.files?.has(path) ?? false;
+  }
+}
+
+export class FakeWebViewSwitch extends WebViewSwitch {
+  opened: string[] = [];
+  running = false;
+  async isRunning(): Promise<boolean> {
+    return this.running;
+  }
+  async open(folder: string): Promise<void> {
+    this.opened.push(folder);
+  }
+}
+
+export class FakePushMessages extends PushMessages {
+  readonly incoming = new Subject<PushMessage>();
+  tokenValue: string | null = 'push-token-1';
+  token(): Promise<string> {
+    return this.tokenValue === null ? Promise.reject(new Error('no token')) : Promise.resolve(this.tokenValue);
+  }
+  messages(): Observable<PushMessage> {
+    return this.incoming;
+  }
+}
+
+export class FakeSystemBars extends SystemBars {
+  statusBarColors: string[] = [];
+  splashHidden = 0;
+  setStatusBarColor(color: string): void {
+    this.statusBarColors.push(color);
+  }
+  hideSplashScreen(): void {
+    this.splashHidden++;
+  }
+}
+
+export class FakeBarcodeScan extends BarcodeScan {
+  result: string | null = null;
+  scan(): Promise<string> {
+    return this.result === null ? Promise.reject(new Error('cancelled')) : Promise.resolve(this.result);
+  }
+}
+
+export class FakeBackButton extends BackButton {
+  readonly pressed = new Subject<void>();
+  guards = 0;
+  presses(): Observable<void> {
+    return this.pressed;
+  }
+  addGuardEntry(): void {
+    this.guards++;
   }
 }

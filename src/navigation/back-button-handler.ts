@@ -36,7 +36,8 @@ export class BackButtonHandler {
         await tabs?.selectPrevious();
         return;
       case 'askExit':
-        await this.alertAppExitProvider.present();
+        // The question stays up until answered; the handler does not wait for it.
+        void this.alertAppExitProvider.present();
         return;
     }
   }

@@ -3,7 +3,25 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { KeyValueStore, MemoryKeyValueStore } from '../providers/key-value-store';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
-import { FakeAppInfo, FakeDeviceInfo, FakeSecureStore } from '../native/fakes';
+import { BackButton } from '../native/back-button';
+import { BarcodeScan } from '../native/barcode-scan';
+import {
+  FakeAppInfo,
+  FakeBackButton,
+  FakeBarcodeScan,
+  FakeDeviceInfo,
+  FakeFiles,
+  FakeNetworkWatch,
+  FakePushMessages,
+  FakeSecureStore,
+  FakeSystemBars,
+  FakeWebViewSwitch,
+} from '../native/fakes';
+import { Files } from '../native/files';
+import { NetworkWatch } from '../native/network-watch';
+import { PushMessages } from '../native/push-messages';
+import { SystemBars } from '../native/system-bars';
+import { WebViewSwitch } from '../native/web-view-switch';
 import { SecureStore } from '../native/secure-store';
 import { FakeOverlayController } from './fake-overlays';
 
@@ -17,6 +35,13 @@ export interface TestWorld {
   toasts: FakeOverlayController;
   loaders: FakeOverlayController;
   modals: FakeOverlayController;
+  network: FakeNetworkWatch;
+  files: FakeFiles;
+  webViewSwitch: FakeWebViewSwitch;
+  push: FakePushMessages;
+  systemBars: FakeSystemBars;
+  barcode: FakeBarcodeScan;
+  backButton: FakeBackButton;
   providers: Provider[];
 }
 
@@ -30,6 +55,13 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
     toasts: new FakeOverlayController(),
     loaders: new FakeOverlayController(),
     modals: new FakeOverlayController(),
+    network: new FakeNetworkWatch(),
+    files: new FakeFiles(options.browser ? null : new Map()),
+    webViewSwitch: new FakeWebViewSwitch(),
+    push: new FakePushMessages(),
+    systemBars: new FakeSystemBars(),
+    barcode: new FakeBarcodeScan(),
+    backButton: new FakeBackButton(),
   };
   return {
     ...world,
@@ -42,6 +74,13 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
       { provide: ToastController, useValue: world.toasts },
       { provide: LoadingController, useValue: world.loaders },
       { provide: ModalController, useValue: world.modals },
+      { provide: NetworkWatch, useValue: world.network },
+      { provide: Files, useValue: world.files },
+      { provide: WebViewSwitch, useValue: world.webViewSwitch },
+      { provide: PushMessages, useValue: world.push },
+      { provide: SystemBars, useValue: world.systemBars },
+      { provide: BarcodeScan, useValue: world.barcode },
+      { provide: BackButton, useValue: world.backButton },
     ],
   };
 }

@@ -1,0 +1,60 @@
+// The phone's web-bundle update downloads a fixed list of files, so the built
+// folder must hold exactly those parts and no chunks. Runs in Node: no browser.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { test, expect } from '@playwright/test';
+import { REPO } from './support/stub-server';
+
+const WWW = process.env['STUB_WWW'] || path.join(REPO, 'www');
+const PARTS = ['index.html', 'build/polyfills.js', 'build/vendor.js', 'build/main.js', 'build/main.css', 'versionCode'];
+const SCRIPTS = ['build/polyfills.js', 'build/vendor.js', 'build/main.js'];
+const SHEETS = ['build/main.css'];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((entry) => statSync(path.join(dir, entry)).isFile())
+    .map((entry) => entry.split(path.sep).join('/'))
+    .sort();
+}
+
+function attributes(tag: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const m of tag.matchAll(/([\w-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+    found[m[1]!.toLowerCase()] = m[2] ?? m[3] ?? m[4] ?? '';
+  }
+  return found;
+}
+
+test.describe('the built www/ folder', () => {
+  test.beforeAll(() => {
+    if (!existsSync(path.join(WWW, 'index.html'))) throw new Error(`no built app in ${WWW}: run "npm run build:stub" first`);
+  });
+
+  test('holds every part of the web bundle and an assets folder', () => {
+    const files = filesUnder(WWW);
+    for (const part of PARTS) expect(files, part).toContain(part);
+    expect(statSync(path.join(WWW, 'assets')).isDirectory()).toBe(true);
+
+    const version = readFileSync(path.join(WWW, 'versionCode'), 'utf8').trim();
+    const source = readFileSync(path.join(REPO, 'src/app/version.ts'), 'utf8');
+    expect(version).toBe('708');
+    expect(version).toBe(/BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(source)?.[1]);
+  });
+
+  test('has no script or sheet besides the bundle parts: no chunks anywhere', () => {
+    const code = filesUnder(WWW).filter((f) => /\.(m?js|css)$/i.test(f));
+    expect(code).toEqual([...SCRIPTS, ...SHEETS].sort());
+  });
+
+  test('index.html loads exactly the three classic scripts, in order, and the one sheet', () => {
+    const html = readFileSync(path.join(WWW, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b([^>]*)>/gi)].map((m) => attributes(m[1]!));
+    expect(scripts.map((s) => s['src'])).toEqual(SCRIPTS);
+    // A module script would defer and isolate the parts; the vendor global needs plain scripts.
+    expect(scripts.filter((s) => s['type'] === 'module')).toEqual([]);
+
+    const links = [...html.matchAll(/<link\b([^>]*)>/gi)].map((m) => attributes(m[1]!));
+    expect(links.filter((l) => l['rel'] === 'stylesheet').map((l) => l['href'])).toEqual(SHEETS);
+    expect(links.filter((l) => l['rel'] === 'modulepreload' || l['rel'] === 'preload')).toEqual([]);
+  });
+});

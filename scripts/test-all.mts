@@ -1,0 +1,185 @@
+// Runs every test of the project in turn (unit, stub, build + end-to-end), keeps
+// going after a failing step, and closes with one line adding up all of them:
+// "N passed, N failed" — the line CI reads.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
+const reports = mkdtempSync(path.join(tmpdir(), 'tavimor-tests-'));
+
+interface Count {
+  passed: number;
+  failed: number;
+  skipped: number;
+  note?: string;
+}
+
+interface Step {
+  name: string;
+  command: string;
+  args: string[];
+  env?: Record<string, string>;
+  /** Reads the step's report; undefined when there is none to read. */
+  count?: () => Count | undefined;
+  /** Not run when an earlier step of this name failed. */
+  needs?: string;
+}
+
+function readJson<T>(file: string): T | undefined {
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : undefined;
+}
+
+function unitCount(): Count | undefined {
+  type Report = {
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+    testResults: { status: string; assertionResults: { status: string }[] }[];
+  };
+  const report = readJson<Report>(path.join(reports, 'unit.json'));
+  if (!report) return undefined;
+  // A file that fails to load has no failing test of its own: count it once.
+  const brokenFiles = report.testResults.filter((f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed')).length;
+  return { passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles, skipped: report.numPendingTests + report.numTodoTests };
+}
+
+function stubCount(): Count | undefined {
+  const file = path.join(reports, 'stub.tap');
+  if (!existsSync(file)) return undefined;
+  const tap = readFileSync(file, 'utf8');
+  const n = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+  if (Number.isNaN(n('pass')) || Number.isNaN(n('fail'))) return undefined;
+  return { passed: n('pass'), failed: n('fail') + (n('cancelled') || 0), skipped: (n('skipped') || 0) + (n('todo') || 0) };
+}
+
+function e2eCount(): Count | undefined {
+  type Report = { stats?: { expected: number; unexpected: number; flaky: number; skipped: number }; errors?: unknown[] };
+  const report = readJson<Report>(path.join(reports, 'e2e.json'));
+  if (!report?.stats) return undefined;
+  const { expected, unexpected, flaky, skipped } = report.stats;
+  // Errors outside any test (a broken config or fixture file) fail the run too.
+  const outside = unexpected === 0 ? Math.min(report.errors?.length ?? 0, 1) : 0;
+  return { passed: expected + flaky, failed: unexpected + outside, skipped, note: flaky ? `${flaky} flaky` : undefined };
+}
+
+const stubTests = readdirSync(path.join(root, 'stub-server/test'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .sort()
+  .map((f) => path.join('stub-server/test', f));
+
+const npm = process.env['npm_execpath'];
+const STEPS: Step[] = [
+  {
+    name: 'unit tests',
+    command: bin('ng'),
+    args: ['test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${path.join(reports, 'unit.json')}`],
+    count: unitCount,
+  },
+  {
+    name: 'stub tests',
+    command: bin('tsx'),
+    args: ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${path.join(reports, 'stub.tap')}`, ...stubTests],
+    count: stubCount,
+  },
+  {
+    name: 'stub build',
+    // Through npm, so the build is the one "npm run build:stub" makes.
+    command: npm ? process.execPath : 'npm',
+    args: npm ? [npm, 'run', 'build:stub'] : ['run', 'build:stub'],
+  },
+  {
+    name: 'end-to-end tests',
+    command: bin('playwright'),
+    args: ['test', '--reporter=list,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_FILE: path.join(reports, 'e2e.json') },
+    count: e2eCount,
+    needs: 'stub build',
+  },
+];
+
+let running: number | undefined;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (running) killGroup(running, 'SIGTERM');
+    process.exit(130);
+  });
+}
+
+function killGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // the group is already empty
+  }
+}
+
+function run(step: Step): Promise<number> {
+  return new Promise((resolve) => {
+    // Its own process group, so whatever the step leaves behind can be swept.
+    const child = spawn(step.command, step.args, {
+      cwd: root,
+      env: { ...process.env, ...step.env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+    });
+    running = child.pid;
+    child.once('error', (error) => {
+      console.error(`${step.name}: could not start ${step.command}: ${error.message}`);
+      resolve(127);
+    });
+    child.once('exit', (code, signal) => {
+      if (child.pid) killGroup(child.pid, 'SIGKILL');
+      running = undefined;
+      resolve(code ?? (signal ? 128 : 1));
+    });
+  });
+}
+
+const results: { step: Step; count: Count; code: number; seconds: number }[] = [];
+for (const step of STEPS) {
+  if (step.needs && results.some((r) => r.step.name === step.needs && r.code !== 0)) {
+    console.log(`\n=== ${step.name}: not run, ${step.needs} failed ===`);
+    results.push({ step, code: 1, seconds: 0, count: { passed: 0, failed: 0, skipped: 0, note: `not run: ${step.needs} failed` } });
+    continue;
+  }
+  console.log(`\n=== ${step.name} ===`);
+  const started = Date.now();
+  const code = await run(step);
+  const seconds = (Date.now() - started) / 1000;
+  let count: Count = { passed: 0, failed: 0, skipped: 0 };
+  if (step.count) {
+    let reported: Count | undefined;
+    try {
+      reported = step.count();
+    } catch (error) {
+      console.error(`${step.name}: unreadable report: ${error instanceof Error ? error.message : error}`);
+    }
+    if (!reported) count = { passed: 0, failed: 1, skipped: 0, note: 'no report: the step crashed' };
+    else if (reported.passed + reported.failed === 0) count = { ...reported, failed: 1, note: 'ran no test' };
+    else count = reported;
+  }
+  // A non-zero exit with nothing failing in the report still failed.
+  if (code !== 0 && count.failed === 0) count = { ...count, failed: 1, note: count.note ?? `exit code ${code}` };
+  results.push({ step, count, code, seconds });
+}
+
+rmSync(reports, { recursive: true, force: true });
+
+console.log('\n=== summary ===');
+for (const { step, count, seconds } of results) {
+  const extra = [count.skipped ? `${count.skipped} skipped` : '', count.note ?? ''].filter(Boolean).join('; ');
+  const tests = step.count ? `${count.passed} ok / ${count.failed} not ok` : count.failed ? 'failed' : 'ok';
+  console.log(`  ${step.name.padEnd(18)} ${tests.padEnd(20)} ${seconds.toFixed(1).padStart(6)} s${extra ? `  (${extra})` : ''}`);
+}
+const total = results.reduce((sum, { count }) => ({ passed: sum.passed + count.passed, failed: sum.failed + count.failed, skipped: sum.skipped + count.skipped }), {
+  passed: 0,
+  failed: 0,
+  skipped: 0,
+});
+console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+process.exit(total.failed > 0 ? 1 : 0);

@@ -105,7 +105,7 @@ export class FrameActions {
   }
 
   private async received(message: PushMessage): Promise<void> {
-    this.notificationProvider.newNotification = this.notificationProvider.newNotification + 1;
+    this.notificationProvider.pushArrived();
     if (message.wasTapped) {
       this.notificationProvider.parsNatification(message);
       return;

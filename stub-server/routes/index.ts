@@ -1,9 +1,11 @@
 import type { ScriptRule } from '../scripts.ts';
+import { notification } from './notification.ts';
+import { orderInvoice } from './order-invoice.ts';
 import type { Route, RouteFamily } from './types.ts';
 import { userControl } from './user-control.ts';
 
 /** Every endpoint family the stub speaks; a new family is one file and one line here. */
-const FAMILIES: readonly RouteFamily[] = [userControl];
+const FAMILIES: readonly RouteFamily[] = [userControl, notification, orderInvoice];
 
 export const ROUTES: readonly Route[] = FAMILIES.flatMap((f) => f.routes);
 export const SCRIPT_RULES: readonly ScriptRule[] = FAMILIES.flatMap((f) => f.scripts ?? []);

@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+/** Stands in for the home page until the catalogue lands; it carries the frame's top bar. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonContent, TopBarComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>صفحه اصلی</ion-title>
-      </ion-toolbar>
+      <app-top-bar [backButton]="false"></app-top-bar>
     </ion-header>
     <ion-content class="ion-padding">
       <p>این بخش به زودی آماده می شود.</p>
     </ion-content>
   `,
 })
-export class HomePage {
-}
+export class HomePage {}

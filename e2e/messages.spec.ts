@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore, type UserRecord } from './support/fixtures';
+import type { StubClient } from './support/stub-client';
+
+const LIST_PATH = '/notification/get-notifications';
+
+async function signedIn(page: Page, stub: StubClient): Promise<UserRecord> {
+  const user = await stub.demoUser();
+  await seedStore(page, { hasSeenTutorial: 'true', user });
+  await expect(page.locator('page-tabs')).toBeVisible();
+  return user;
+}
+
+const messagesTab = (page: Page) => page.locator('ion-tab-button[tab="messages"]');
+const notificationList = (page: Page) => page.locator('ion-modal.modal-big page-modal-notification');
+
+test.describe('messages', () => {
+  test('the messages tab shows the unread count, then opens the list about a second after it arrives', async ({ page, stub }) => {
+    const user = await signedIn(page, stub);
+    const badge = messagesTab(page).locator('ion-badge');
+    await expect(badge).toHaveCount(0);
+
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/tavimor${LIST_PATH}`);
+    await messagesTab(page).click();
+    await answered;
+    const arrived = Date.now();
+    await expect(badge).toHaveText('5');
+    await expect(notificationList(page)).toHaveCount(0);
+    await expect(notificationList(page).locator('ion-title')).toHaveText('پیامهای سیستم');
+    expect(Date.now() - arrived).toBeGreaterThanOrEqual(900);
+
+    const sent = await stub.requests(LIST_PATH);
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
+    expect(sent[0]!.headers['authorization']).toBe(`Basic ${Buffer.from(`${user.token}:`).toString('base64')}`);
+  });
+
+  test('a refused list opens the list at once, with no badge', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await stub.fault({ path: LIST_PATH, status: 200, body: { result: false, message: 'در دسترس نیست' }, delay: 300 });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/tavimor${LIST_PATH}`);
+    await messagesTab(page).click();
+    await answered;
+    const arrived = Date.now();
+    await expect(notificationList(page)).toBeVisible();
+    expect(Date.now() - arrived).toBeLessThan(900);
+    await expect(messagesTab(page).locator('ion-badge')).toHaveCount(0);
+  });
+
+  test('a failed list shows the error and opens nothing', async ({ page, stub, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 500/);
+    await signedIn(page, stub);
+    await stub.fault({ path: LIST_PATH, status: 500 });
+    await messagesTab(page).click();
+    await expect(page.locator('ion-alert')).toContainText('خطا در اتصال به سرور 500');
+    // Nothing happens to wait for: outlast the list's 1,000 ms delay.
+    await page.waitForTimeout(1500);
+    await expect(notificationList(page)).toHaveCount(0);
+  });
+});
+
+test.describe('cart button', () => {
+  // Waits for a page on the tabs that carries the top bar (the home page).
+  test('with an empty cart it says so and opens nothing', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await page.locator('app-top-bar app-cart-button ion-button').first().click();
+    await expect(page.locator('ion-toast')).toContainText('سبد خرید خالی است');
+    await expect(page.locator('page-cart')).toHaveCount(0);
+  });
+});

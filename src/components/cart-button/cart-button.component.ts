@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { HOME_TAB } from '../../navigation/tabs-controller';
+import { CartPage } from '../../pages/cart/cart.page';
+import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
+import { AlertProvider } from '../../providers/alert.provider';
+import { DataService } from '../../providers/data.service';
+import { cartButtonAction } from './cart-button-action';
+
+export const EMPTY_CART_TEXT = 'سبد خرید خالی است';
+
+/** The top bar's cart icon: the line count, and the way to the cart page on the home tab. */
+@Component({
+  selector: 'app-cart-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, IonBadge],
+  template: `
+    <ion-button class="cart-button" aria-label="سبد خرید" (click)="showCartPage()">
+      <ion-icon slot="icon-only" name="cart" class="myicon-cart"></ion-icon>
+      @if (lines() !== 0) {
+        <ion-badge class="my-badge" color="danger">{{ lines() }}</ion-badge>
+      }
+    </ion-button>
+  `,
+})
+export class CartButtonComponent {
+  private readonly dataService = inject(DataService);
+  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly alertProvider = inject(AlertProvider);
+
+  protected readonly lines = computed(() => {
+    const items = this.dataService.cart?.orderItems;
+    return Array.isArray(items) ? items.length : 0;
+  });
+
+  constructor() {
+    addIcons({ cart });
+  }
+
+  async showCartPage(): Promise<void> {
+    const tabs = this.alertAppExitProvider.tabs;
+    const active = await tabs?.activePage().catch(() => undefined);
+    const action = cartButtonAction({ cartShown: active?.component === CartPage, lines: this.lines(), hasTabs: !!tabs });
+    if (action === 'say-empty') {
+      await this.alertProvider.toast({ message: EMPTY_CART_TEXT });
+    } else if (action === 'open-cart' && tabs) {
+      // Selecting the home tab returns it to the home page first, so the cart lands on it.
+      await tabs.select(HOME_TAB);
+      await tabs.push(CartPage);
+    }
+  }
+}

@@ -1,11 +1,13 @@
 import type { ScriptRule } from '../scripts.ts';
+import { home } from './home.ts';
+import { item } from './item.ts';
 import { notification } from './notification.ts';
 import { orderInvoice } from './order-invoice.ts';
 import type { Route, RouteFamily } from './types.ts';
 import { userControl } from './user-control.ts';
 
 /** Every endpoint family the stub speaks; a new family is one file and one line here. */
-const FAMILIES: readonly RouteFamily[] = [userControl, notification, orderInvoice];
+const FAMILIES: readonly RouteFamily[] = [userControl, notification, orderInvoice, home, item];
 
 export const ROUTES: readonly Route[] = FAMILIES.flatMap((f) => f.routes);
 export const SCRIPT_RULES: readonly ScriptRule[] = FAMILIES.flatMap((f) => f.scripts ?? []);

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore, readStore, type UserRecord } from './support/fixtures';
+import type { StubClient } from './support/stub-client';
+
+async function signedIn(page: Page, stub: StubClient, extra: Record<string, unknown> = {}): Promise<UserRecord> {
+  const user = await stub.demoUser();
+  await seedStore(page, { hasSeenTutorial: 'true', user, ...extra });
+  await expect(page.locator('page-tabs')).toBeVisible();
+  return user;
+}
+
+const back = (page: Page) => page.evaluate(() => history.back());
+const exitQuestion = (page: Page) => page.locator('ion-alert').filter({ hasText: 'آیا می خواهید برنامه را ببندید ؟' });
+const homeShown = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-home');
+const openMenu = async (page: Page) => {
+  await page.locator('page-home app-top-bar .top-bar-menu').click();
+  // Back only counts for the menu once it has finished opening.
+  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
+};
+
+test.describe('start and session', () => {
+  test('a stored partner starts straight on the tabs page; a 401 makes the login page the root', async ({ page, stub, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 401/);
+    const user = await signedIn(page, stub);
+    await expect(page.locator('.startLoading')).toHaveCount(0);
+    await stub.fault({ path: '/notification/get-notifications', status: 401 });
+    await page.locator('ion-tab-button[tab="messages"]').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toContainText('لطفا دوباره وارد شوید');
+    // The stored partner stays; only the screen changes.
+    expect(await readStore(page, 'user')).toMatchObject({ token: user.token });
+  });
+});
+
+test.describe('back rules in the browser', () => {
+  test('close a marked modal, close the menu, pop, return to the previous tab, then ask to exit', async ({ page, stub }) => {
+    const line = { code: 'A12', title: 'حریر', addToCartTimestatmp: Date.now(), price: 1000, value: 2 };
+    await signedIn(page, stub, { cart: { orderType: 'cutting', orderItems: [line] } });
+
+    await page.locator('ion-tab-button[tab="help"]').click();
+    await expect(page.locator('ion-modal page-modal-help')).toBeVisible();
+    await back(page);
+    await expect(page.locator('ion-modal page-modal-help')).toHaveCount(0);
+
+    await openMenu(page);
+    await back(page);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+    await page.locator('page-home app-cart-button ion-button').click();
+    await expect(page.locator('page-cart')).toBeVisible();
+    await back(page);
+    await expect(page.locator('page-cart')).toHaveCount(0);
+    await expect(homeShown(page)).toBeVisible();
+
+    await page.locator('ion-tab-button[tab="orders"]').click();
+    await expect(page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-orders')).toBeVisible();
+    await back(page);
+    await expect(homeShown(page)).toBeVisible();
+
+    await back(page);
+    await expect(exitQuestion(page)).toBeVisible();
+    await exitQuestion(page).getByRole('button', { name: 'خیر' }).click();
+    await expect(exitQuestion(page)).toHaveCount(0);
+    // Every step above kept the history's depth; the exit question added none.
+    await back(page);
+    await expect(page).toHaveURL(/\/versionCode$/);
+  });
+
+  test('the exit question comes once however often back is pressed', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await back(page);
+    await expect(exitQuestion(page)).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await page.waitForTimeout(300);
+    await expect(exitQuestion(page)).toHaveCount(1);
+  });
+});
+
+test.describe('side menu', () => {
+  const items: [string, string][] = [
+    ['درباره کوئنوار', 'ion-modal page-modal-about'],
+    ['راهنمای استفاده', 'ion-modal page-modal-help'],
+    ['پیشنهاد ویژه', 'ion-modal.modal-big page-modal-special-offers'],
+    ['پیامهای سیستم', 'ion-modal.modal-big page-modal-notification'],
+    ['پشتیبانی', 'ion-modal.modal-big page-modal-support'],
+  ];
+
+  for (const [text, opened] of items) {
+    test(`"${text}" opens its modal`, async ({ page, stub }) => {
+      await signedIn(page, stub);
+      await openMenu(page);
+      await page.locator('ion-menu ion-item').filter({ hasText: text }).click();
+      await expect(page.locator(opened)).toBeVisible();
+    });
+  }
+
+  test('"معرفی اپلیکیشن" shows the tutorial and "پیگیری سفارشات" the orders tab', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await openMenu(page);
+    await page.locator('ion-menu ion-item').filter({ hasText: 'پیگیری سفارشات' }).click();
+    await expect(page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-orders')).toBeVisible();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await page.locator('page-tabs ion-tab-button[tab="home"]').click();
+    await openMenu(page);
+    await page.locator('ion-menu ion-item').filter({ hasText: 'معرفی اپلیکیشن' }).click();
+    await expect(page.locator('page-tutorial')).toBeVisible();
+  });
+
+  test('shows the partner in its header; logout asks, then forgets the partner and shows the login page', async ({ page, stub }) => {
+    const user = await signedIn(page, stub, { cart: { orderType: 'roll', orderItems: [] } });
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-user-name')).toHaveText(String(user['name']));
+    await page.locator('ion-menu .logout-button').click();
+    const question = page.locator('ion-alert').filter({ hasText: 'آیا می خواهید از حساب کاربری خود خارج شوید؟' });
+    await question.getByRole('button', { name: 'بله' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await readStore(page, 'user')).toBeNull();
+    expect(await readStore(page, 'cart')).toBeNull();
+    expect(await readStore(page, 'hasSeenTutorial')).toBe('true');
+    expect((await stub.requests('/user-control/logout')).map((r) => r.method)).toEqual(['POST']);
+  });
+});

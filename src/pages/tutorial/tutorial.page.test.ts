@@ -1,0 +1,231 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav, MenuController } from '@ionic/angular';
+import { hasModalMark } from '../../navigation/modal-mark';
+import { flushPromises } from '../../testing/fake-overlays';
+import { TestWorld, testWorld } from '../../testing/providers';
+import { UserProvider } from '../../providers/user.provider';
+import { LoginPage } from '../login/login.page';
+import { TutorialPage } from './tutorial.page';
+
+/** Swiper needs a layout engine that jsdom lacks: this stands in for the slider element. */
+class FakeSlider extends HTMLElement {
+  swiper?: { initialized: boolean; update: ReturnType<typeof vi.fn>; autoplay: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> } };
+  readonly initialize = vi.fn(() => {
+    this.swiper = { initialized: true, update: vi.fn(), autoplay: { start: vi.fn(), stop: vi.fn() } };
+  });
+}
+customElements.define('swiper-container', FakeSlider);
+
+/** The root navigation as far as the tutorial uses it; pushes resolve when the test says so. */
+class FakeNav {
+  views: { element: HTMLElement }[] = [];
+  private pending: ((shown: boolean) => void)[] = [];
+  readonly push = vi.fn(
+    (_component: unknown) => new Promise<boolean>((resolve) => this.pending.push(resolve)),
+  );
+  readonly removeIndex = vi.fn(async (index: number) => {
+    this.views.splice(index, 1);
+    return true;
+  });
+  async getByIndex(index: number): Promise<{ element: HTMLElement } | undefined> {
+    return this.views[index];
+  }
+  async finishPush(shown = true): Promise<void> {
+    this.pending.splice(0).forEach((resolve) => resolve(shown));
+    await flushPromises();
+  }
+}
+
+describe('TutorialPage', () => {
+  let world: TestWorld;
+  let nav: FakeNav;
+  let menu: { enable: ReturnType<typeof vi.fn> };
+
+  async function render(token?: string) {
+    world = testWorld();
+    nav = new FakeNav();
+    menu = { enable: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [...world.providers, { provide: IonNav, useValue: nav }, { provide: MenuController, useValue: menu }],
+    });
+    if (token) TestBed.inject(UserProvider).setUser({ token, name: 'پرده سرای نگین' });
+    const fixture = TestBed.createComponent(TutorialPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const tabsPage = document.createElement('page-tabs');
+    nav.views = [{ element: tabsPage }, { element: el }];
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    const container = el.querySelector<HTMLElement>('swiper-container') as FakeSlider;
+    const slides = () => [...el.querySelectorAll('swiper-slide')];
+    return {
+      fixture,
+      page,
+      el,
+      container,
+      slides,
+      /** What the slider reports when a slide becomes the active one. */
+      arriveAt: (activeIndex: number) =>
+        container.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex, slides: slides() }] })),
+      startButton: () => el.querySelector<HTMLElement>('.tutorial-start')!,
+    };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('lays four slides out left to right, the start button on the last one only', async () => {
+    const { container, slides } = await render();
+    expect(container.hasAttribute('ltr')).toBe(true);
+    expect(slides().map((s) => s.querySelector('h2')!.textContent!.trim())).toEqual([
+      'پرداخت آنلاین امن و مطمئن',
+      'دریافت موجودی آنلاین',
+      'امکان سفارش شبانه روزی',
+      'قرعه کشی آنلاین جوایز',
+    ]);
+    expect(slides().map((s) => s.querySelector('img')!.getAttribute('src'))).toEqual(
+      [1, 2, 3, 4].map((n) => `assets/images/tutorial/slide${n}.svg`),
+    );
+    expect(slides().map((s) => s.querySelector('.tutorial-start')?.textContent?.trim() ?? null)).toEqual([null, null, null, 'شروع کنید']);
+  });
+
+  describe('start', () => {
+    it('with nobody signed in pushes the sign-in page and marks the tutorial seen only once it shows', async () => {
+      const { startButton } = await render();
+      startButton().click();
+      startButton().click();
+      await flushPromises();
+      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(nav.push).toHaveBeenCalledWith(LoginPage);
+      // Closed at this point, the app would show the tutorial again.
+      expect(world.store.values.has('hasSeenTutorial')).toBe(false);
+
+      await nav.finishPush();
+      expect(world.store.values.get('hasSeenTutorial')).toBe(JSON.stringify('true'));
+      expect(nav.removeIndex).not.toHaveBeenCalled();
+    });
+
+    it('stores nothing when the sign-in page did not show, and can be tried again', async () => {
+      const { startButton } = await render();
+      startButton().click();
+      await nav.finishPush(false);
+      expect(world.store.values.has('hasSeenTutorial')).toBe(false);
+
+      startButton().click();
+      await nav.finishPush();
+      expect(nav.push).toHaveBeenCalledTimes(2);
+      expect(world.store.peek('hasSeenTutorial')).toBe('true');
+    });
+
+    it('with a signed-in partner takes the tutorial off its stack and stores nothing', async () => {
+      const { startButton } = await render('secret-token');
+      const beneath = nav.views[0];
+      startButton().click();
+      await flushPromises();
+      expect(nav.removeIndex).toHaveBeenCalledWith(1);
+      expect(nav.views).toEqual([beneath]);
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(world.store.values.size).toBe(0);
+    });
+  });
+
+  describe('start timer', () => {
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => log.mockRestore());
+
+    async function renderTimed() {
+      const view = await render();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      return view;
+    }
+
+    it('starts the app 5,000 ms after the last slide is first reached, not before', async () => {
+      const { arriveAt } = await renderTimed();
+      arriveAt(1);
+      arriveAt(2);
+      vi.advanceTimersByTime(20000);
+      expect(nav.push).not.toHaveBeenCalled();
+
+      arriveAt(3);
+      expect(log).toHaveBeenCalledWith('timer start');
+      vi.advanceTimersByTime(4999);
+      await flushPromises();
+      expect(nav.push).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      await flushPromises();
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the first timer when the last slide is left and reached again', async () => {
+      const { page, arriveAt } = await renderTimed();
+      const startApp = vi.spyOn(page, 'startApp');
+      arriveAt(3);
+      vi.advanceTimersByTime(3000);
+      arriveAt(2);
+      arriveAt(3);
+      vi.advanceTimersByTime(2000);
+      await flushPromises();
+      expect(nav.push).toHaveBeenCalledTimes(1);
+
+      await nav.finishPush();
+      arriveAt(3);
+      vi.advanceTimersByTime(10000);
+      await flushPromises();
+      expect(startApp).toHaveBeenCalledTimes(1);
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+
+    it('is cleared by a tap on the start button: the start runs once', async () => {
+      const { page, arriveAt, startButton } = await renderTimed();
+      const startApp = vi.spyOn(page, 'startApp');
+      arriveAt(3);
+      startButton().click();
+      await nav.finishPush();
+      vi.advanceTimersByTime(10000);
+      await flushPromises();
+      expect(startApp).toHaveBeenCalledTimes(1);
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+
+    it('is cleared when the page goes', async () => {
+      const { arriveAt, fixture } = await renderTimed();
+      arriveAt(3);
+      fixture.destroy();
+      vi.advanceTimersByTime(10000);
+      await flushPromises();
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+  });
+
+  it('disables the side menu once entered and enables it again when left or gone', async () => {
+    const { page, fixture } = await render();
+    expect(menu.enable.mock.calls).toEqual([[false, 'main']]);
+    page.ionViewDidLeave();
+    expect(menu.enable.mock.calls.at(-1)).toEqual([true, 'main']);
+
+    page.ionViewDidEnter();
+    expect(menu.enable.mock.calls.at(-1)).toEqual([false, 'main']);
+    fixture.destroy();
+    expect(menu.enable.mock.calls.at(-1)).toEqual([true, 'main']);
+  });
+
+  it('starts the slider on the first entry and has it lay out again on each later one', async () => {
+    const { page, container } = await render();
+    expect(container.initialize).toHaveBeenCalledTimes(1);
+    expect(container.swiper!.update).not.toHaveBeenCalled();
+
+    page.ionViewDidLeave();
+    expect(container.swiper!.autoplay.stop).toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(container.initialize).toHaveBeenCalledTimes(1);
+    expect(container.swiper!.update).toHaveBeenCalledTimes(1);
+    expect(container.swiper!.autoplay.start).toHaveBeenCalled();
+  });
+
+  it('is closed by no back rule: it carries no mark', () => {
+    expect(hasModalMark(TutorialPage, {})).toBe(false);
+  });
+});

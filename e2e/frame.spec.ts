@@ -15,7 +15,7 @@ const homeShown = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pan
 const openMenu = async (page: Page) => {
   await page.locator('page-home app-top-bar .top-bar-menu').click();
   // Back only counts for the menu once it has finished opening.
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
 };
 
 test.describe('start and session', () => {

@@ -1,11 +1,274 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonContent, IonFooter, IonInput, IonNav } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate } from '@maskito/core';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { DeviceInfo } from '../../native/device-info';
+import { PushMessages } from '../../native/push-messages';
+import { ModalService } from '../../navigation/modal-service';
+import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
+import { AlertProvider } from '../../providers/alert.provider';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { KeyboardProvider } from '../../providers/keyboard.provider';
+import { RequestProvider } from '../../providers/request.provider';
+import { UserProvider } from '../../providers/user.provider';
+import { RegisterPage } from '../register/register.page';
+import { TabsPage } from '../tabs/tabs.page';
+import { countdownText } from './countdown-text';
+import { readCodeRequestAnswer, readSignInAnswer, WAIT_FALLBACK } from './login-answers';
+import { LOGIN_MASKS } from './login-masks';
+import { BROWSER_IDENTITY, deviceIdentity } from './sign-in-identity';
 
-/** Placeholder while the page is being written. */
+export type LoginView = 'mobile' | 'verifyCode';
+
+export const PENDING_MOBILE_KEY = 'login_mobile';
+export const INVALID_MOBILE = 'شماره موبایل وارد شده نامعتبر است.';
+export const CODE_SENT = 'کد تایید به موبایل شما ارسال شد : ';
+const TICK_MS = 1000;
+
+/** Sign-in by mobile number and SMS code, in two steps; a number awaiting its code survives a restart. */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonFooter, IonInput, IonButton, MaskitoDirective],
+  template: `
+    <ion-content class="login-content" [forceOverscroll]="false">
+      <div class="login-bands">
+        <div class="login-top">
+          <img class="login-logo" alt="تاویمور" [src]="env.androidAssetDir + 'assets/images/logo.png'" />
+        </div>
+        <div class="login-middle">
+          @if (view() === 'mobile') {
+            <ion-input
+              class="login-field login-mobile"
+              type="tel"
+              inputmode="tel"
+              dir="ltr"
+              placeholder="شماره تلفن همراه خود را وارد نمایید"
+              aria-label="شماره تلفن همراه"
+              [value]="mobile()"
+              (ionInput)="mobileTyped($event)"
+              [maskito]="masks.phoneNumber"
+              [maskitoElement]="nativeInput"
+            ></ion-input>
+            <ion-button class="login-send" expand="block" (click)="requestVerifycode()">ارسال کد فعال سازی</ion-button>
+          } @else {
+            @if (verifyMessage()) {
+              <p class="login-confirm">{{ verifyMessage() }}</p>
+            }
+            <ion-input
+              #codeInput
+              class="login-field login-code"
+              type="text"
+              inputmode="text"
+              dir="ltr"
+              placeholder=" کد تایید پیامک شده را وارد نمایید"
+              aria-label="کد تایید"
+              [maskito]="masks.number"
+              [maskitoElement]="nativeInput"
+            ></ion-input>
+            <ion-button class="login-submit" expand="block" (click)="loginWithVerifyCode(codeInput.value)">ورود</ion-button>
+          }
+          <p class="login-alert login-error" role="alert">{{ mobileErrorMessage() }}</p>
+          @if (showTimerError()) {
+            <p class="login-alert login-timer">{{ timerError() }}</p>
+          }
+        </div>
+        @if (!keyboardProvider.show) {
+          <div class="login-bottom">
+            @if (view() === 'mobile') {
+              <ion-button class="login-register" fill="clear" (click)="goToRegisterPage()">ثبت نام</ion-button>
+            } @else {
+              <ion-button class="login-resend" fill="clear" (click)="changeView('mobile')">ارسال مجدد کد تایید</ion-button>
+            }
+            <span class="login-separator"></span>
+            <ion-button
+              class="login-to-code"
+              fill="clear"
+              [disabled]="view() !== 'mobile' || !verifycodeSentOnce()"
+              (click)="changeView('verifyCode')"
+              >وارد کردن کد تایید</ion-button
+            >
+          </div>
+        }
+      </div>
+    </ion-content>
+    <ion-footer class="login-footer">طراحی و توسعه: تیم نرم افزار تاویمور</ion-footer>
+  `,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly navCtrl = inject(IonNav);
+  private readonly userProvider = inject(UserProvider);
+  private readonly requestProvider = inject(RequestProvider);
+  private readonly modalService = inject(ModalService);
+  protected readonly keyboardProvider = inject(KeyboardProvider);
+  private readonly firebaseNative = inject(PushMessages);
+  private readonly alertProvider = inject(AlertProvider);
+  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly device = inject(DeviceInfo);
+  private readonly storage = inject(KeyValueStore);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly env = inject(ENVIRONMENT);
+
+  protected readonly masks = LOGIN_MASKS;
+  protected readonly nativeInput: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
+
+  readonly view = signal<LoginView>('mobile');
+  /** The mobile field as shown, with the blanks the mask inserts. */
+  readonly mobile = signal('');
+  /** The number both requests send: digits as typed, no blanks. */
+  mobileUnmask = '';
+  readonly verifycodeSentOnce = signal(false);
+  readonly verifyMessage = signal('');
+  readonly mobileErrorMessage = signal('');
+  readonly showTimerError = signal(false);
+  readonly timerError = signal('');
+  private timerInterval?: ReturnType<typeof setInterval>;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.stopTimer();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.resume();
+  }
+
+  /** A number that got its code before opens the code step; the mobile field stays empty. */
+  private async resume(): Promise<void> {
+    const stored = await this.storage.get(PENDING_MOBILE_KEY).catch(() => null);
+    if (typeof stored !== 'string' || stored === '' || this.destroyed) return;
+    this.mobileUnmask = stored;
+    this.verifycodeSentOnce.set(true);
+    this.verifyMessage.set(CODE_SENT + stored);
+    this.view.set('verifyCode');
+  }
+
+  protected mobileTyped(event: CustomEvent<{ value?: string | null }>): void {
+    this.mobile.set(event.detail.value ?? '');
+  }
+
+  requestVerifycode(): void {
+    this.mobileUnmask = this.mobile().replace(/\s/g, '');
+    if (this.mobileUnmask.length !== 11) {
+      this.mobileErrorMessage.set(INVALID_MOBILE);
+      return;
+    }
+    const mobile = this.mobileUnmask;
+    this.requestProvider
+      .showLoading(true)
+      .post('/user-control/request-verify-code', { mobile })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.codeRequestAnswered(answer, mobile),
+        error: (error) => console.log('code request failed', failure(error)),
+      });
+  }
+
+  private codeRequestAnswered(answer: unknown, mobile: string): void {
+    this.showTimerError.set(false);
+    const outcome = readCodeRequestAnswer(answer);
+    switch (outcome.kind) {
+      case 'wait':
+        this.showTimerError.set(true);
+        if (outcome.deadline === null) {
+          this.stopTimer();
+          this.timerError.set(WAIT_FALLBACK);
+        } else {
+          this.startTimer(outcome.deadline);
+        }
+        return;
+      case 'sent':
+        // The number the code went to, even if the field was changed while the answer was on its way.
+        this.mobileUnmask = mobile;
+        this.mobileErrorMessage.set('');
+        this.view.set('verifyCode');
+        this.verifycodeSentOnce.set(true);
+        this.verifyMessage.set(CODE_SENT + mobile);
+        this.storage.set(PENDING_MOBILE_KEY, mobile).catch((error) => console.log('pending number not stored', failure(error)));
+        return;
+      case 'refused':
+        this.mobileErrorMessage.set(outcome.error);
+    }
+  }
+
+  /** The resend countdown to `deadline` (ms since the epoch); a new one replaces the running one. */
+  startTimer(deadline: number): void {
+    this.timerError.set('');
+    this.stopTimer();
+    if (this.destroyed) return;
+    this.timerInterval = setInterval(() => {
+      const text = countdownText(deadline - Date.now());
+      if (text === null) {
+        this.showTimerError.set(false);
+        this.stopTimer();
+      } else {
+        this.timerError.set(text);
+      }
+    }, TICK_MS);
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timerInterval);
+    this.timerInterval = undefined;
+  }
+
+  /** The code's blanks are removed; its length is the server's business. */
+  async loginWithVerifyCode(code: string | number | null | undefined): Promise<void> {
+    const typed = String(code ?? '').replace(/\s/g, '');
+    if (this.alertAppExitProvider.isBrowser) {
+      this.loginWithVerifyCodePost(typed, BROWSER_IDENTITY.fcmId, BROWSER_IDENTITY.androidVersion);
+      return;
+    }
+    const { fcmId, androidVersion } = await deviceIdentity(this.firebaseNative, this.device);
+    if (this.destroyed) return;
+    this.loginWithVerifyCodePost(typed, fcmId, androidVersion);
+  }
+
+  loginWithVerifyCodePost(code: string, fcmId: string, androidVersion: number | string): void {
+    this.requestProvider
+      .showLoading(true)
+      .post('/user-control/login-with-verifycode', { code, mobile: this.mobileUnmask, fcmId, androidVersion })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.signInAnswered(answer),
+        error: (error) => console.log('sign-in failed', failure(error)),
+      });
+  }
+
+  private signInAnswered(answer: unknown): void {
+    const outcome = readSignInAnswer(answer);
+    if (outcome.kind === 'signedIn') {
+      void this.userProvider.saveUserToStorage(outcome.user);
+      this.storage.remove(PENDING_MOBILE_KEY).catch((error) => console.log('pending number not removed', failure(error)));
+      this.navCtrl.setRoot(TabsPage).catch((error) => console.log('tabs page not shown', failure(error)));
+      return;
+    }
+    this.alertProvider.toast({ message: outcome.message }).catch((error) => console.log('toast not shown', failure(error)));
+    if (outcome.repeat) {
+      this.verifycodeSentOnce.set(false);
+      this.verifyMessage.set('');
+      this.view.set('mobile');
+    }
+  }
+
+  changeView(view: LoginView): void {
+    this.view.set(view);
+  }
+
+  /** The page neither waits for the form nor takes anything back from it. */
+  goToRegisterPage(): void {
+    this.modalService.open(RegisterPage, {}, 'modal-big').catch((error) => console.log('registration form not shown', failure(error)));
+  }
+}
+
+/** A failure for the console: its status or message, never a request's headers. */
+function failure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'status' in error) return `HTTP ${(error as { status: unknown }).status}`;
+  return String(error);
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 /** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
@@ -19,4 +19,5 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
   `,
 })
 export class SetValuePage {
+  readonly monoColor = input(false);
 }

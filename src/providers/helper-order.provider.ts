@@ -1,22 +1,136 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Discount } from '../models/discount';
+import { OrderItem } from '../models/order-item';
+import { AlertProvider } from './alert.provider';
+import { cartTotals } from './cart-totals';
+import { DataService } from './data.service';
+import { lineDiscounts, paymentTypeDiscounts, userIsInGroup } from './discount-rules';
 import { PaymentKind, paymentButtonText, paymentKind } from './payment-kind';
+import { refusedLinesText } from './refused-lines';
+import { RequestProvider } from './request.provider';
+import { UserProvider } from './user.provider';
 
 /** An order as the server lists it; open, only the named fields are read here. */
 export interface OrderRecord {
   id?: number | string;
   paymentTypeId?: number | string;
   paymentStatus?: string;
+  customerStatus?: string;
   [field: string]: unknown;
 }
+
+export type InvoiceAnswer = 'confirm' | 'cancel';
 
 /** The ordering rules that several pages share. */
 @Injectable({ providedIn: 'root' })
 export class HelperOrderProvider {
+  private readonly dataService = inject(DataService);
+  private readonly userProvider = inject(UserProvider);
+  private readonly requestProvider = inject(RequestProvider);
+  private readonly alertProvider = inject(AlertProvider);
+  private readonly alertCtrl = inject(AlertController);
+
   getOrderTypePayment(order: OrderRecord): PaymentKind {
     return paymentKind(order?.paymentTypeId);
   }
 
   setPaymentButtonText(order: OrderRecord): string {
     return paymentButtonText(order);
+  }
+
+  notValidValueToString(entries: unknown): string {
+    return refusedLinesText(entries);
+  }
+
+  /** The global discounts that apply to the line, the records themselves, in list order. */
+  createDiscountListForCart(orderType: unknown, item: OrderItem | null | undefined): Discount[] {
+    return lineDiscounts(this.dataService.discounts, orderType, item, this.userProvider.user.user_id);
+  }
+
+  createDiscountListPaymentType(paymentTypeId: unknown, orderType: unknown): Discount[] {
+    return paymentTypeDiscounts(this.dataService.discounts, paymentTypeId, orderType, this.userProvider.user.user_id);
+  }
+
+  userIsInGroup(userId: unknown, discount: Discount): boolean {
+    return userIsInGroup(userId, discount);
+  }
+
+  addAcceptedDiscountToOrderItem(orderType: unknown, item: OrderItem): void {
+    item.discounts = this.createDiscountListForCart(orderType, item).map((d) => ({ ...d }));
+  }
+
+  /** Rebuilds every line's discounts and the cart's totals in place. */
+  calcTotalPrice(): void {
+    const cart = this.dataService.cart;
+    const lines = Array.isArray(cart.orderItems) ? cart.orderItems : [];
+    const totals = cartTotals(lines, (line) => this.createDiscountListForCart(cart.orderType, line));
+    lines.forEach((line, i) => {
+      line.discounts = totals.lines[i].discounts;
+      line.totalDiscountAmount = totals.lines[i].totalDiscountAmount;
+    });
+    cart.totalPrice = totals.totalPrice;
+    cart.totalDiscountAmount = totals.totalDiscountAmount;
+    // The same record again: the views that show the cart redraw.
+    this.dataService.cart = cart;
+  }
+
+  /**
+   * Asks whether the pre-invoice is approved. Resolves once the answer has been dealt with:
+   * true when the server took it and the record changed, so the caller can redraw.
+   */
+  async confirmInvoice(order: OrderRecord): Promise<boolean> {
+    let answered: Promise<boolean> | undefined;
+    const answer = (choice: InvoiceAnswer) => () => {
+      answered = this.requestConfirmInvoice(order, choice);
+    };
+    const alert = await this.alertCtrl.create({
+      header: 'تایید پیش فاکتور',
+      message: 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟',
+      buttons: [
+        { text: 'خیر، مورد تایید نیست.', handler: answer('cancel') },
+        { text: 'بله، مورد تایید است.', handler: answer('confirm') },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return answered ?? false;
+  }
+
+  /** Sends the answer under whatever loading flag the last caller left. */
+  requestConfirmInvoice(order: OrderRecord, choice: InvoiceAnswer): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.requestProvider.get('/order/confirm-invoice', { orderId: order?.id, confirm: choice }).subscribe({
+        next: (reply: { result?: unknown } | null) => {
+          if (reply?.result !== true) return resolve(false);
+          order.customerStatus = choice;
+          void this.alertProvider.toast({ message: 'درخواست شما ثبت شد' });
+          resolve(true);
+        },
+        error: () => resolve(false),
+        complete: () => resolve(false),
+      });
+    });
+  }
+
+  /** Moves the order in progress into the cart, starts a new one and stores the cart. */
+  addToCard(): void {
+    const item = this.dataService.orderTemp;
+    const cart = this.dataService.cart;
+    const lines = Array.isArray(cart.orderItems) ? cart.orderItems : [];
+    // An edit works on the cart line itself. Found by identity, not by `idInCart`: the index
+    // goes stale when an earlier line is removed, and the catalogue copies it into new records.
+    const editing = lines.includes(item);
+    delete item.idInCart;
+    if (editing) {
+      console.log('update cart ', item);
+      cart.orderItems = lines;
+    } else {
+      item.addToCartTimestatmp = Date.now();
+      console.log('new cart ', item);
+      cart.orderItems = [item, ...lines];
+    }
+    this.dataService.orderTemp = new OrderItem();
+    this.dataService.setCart(cart);
   }
 }

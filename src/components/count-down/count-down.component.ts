@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
+import { CountDownBlock, TICK_MS, countDownFrame, sameBlocks } from './count-down-text';
+
+/** Time left until `end`, one block per unit, refreshed every 100 ms until the end is reached. */
+@Component({
+  selector: 'count-down',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (block of blocks(); track $index) {
+      <span class="count-down-block">
+        @if (block.divider) {
+          <span class="count-down-divider">{{ block.divider }}</span>
+        }
+        <span class="count-down-number">{{ block.number }}</span>
+        <span class="count-down-label">{{ block.label }}</span>
+      </span>
+    }
+    <ng-content />
+  `,
+})
+export class CountDownComponent {
+  readonly end = input<unknown>();
+  readonly units = input<unknown>();
+  readonly text = input<Readonly<Record<string, unknown>> | null>();
+  readonly divider = input<unknown>('');
+  readonly showZero = input(false, { transform: booleanAttribute });
+  readonly reached = output<Date>();
+
+  protected readonly blocks = signal<readonly CountDownBlock[]>([]);
+  readonly displayNumbers = computed(() => this.blocks().map((b) => b.value));
+  readonly display = computed(() => this.blocks().map((b) => b.label));
+
+  private reachedEnd = false;
+  private lastProblem?: string;
+  // Ticks ten times a second without change detection: only a changed text writes the signal.
+  private timer?: ReturnType<typeof setInterval> = setInterval(() => this.tick(), TICK_MS);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  get wasReached(): boolean {
+    return this.reachedEnd;
+  }
+
+  private tick(): void {
+    if (this.reachedEnd) return;
+    const now = Date.now();
+    const frame = countDownFrame(this.end(), now, {
+      units: this.units(),
+      text: this.text(),
+      divider: this.divider(),
+      showZero: this.showZero(),
+    });
+    if (frame.problem && frame.problem !== this.lastProblem) console.log(frame.problem);
+    this.lastProblem = frame.problem;
+    if (!sameBlocks(frame.blocks, this.blocks())) this.blocks.set(frame.blocks);
+    if (frame.reached) {
+      this.reachedEnd = true;
+      this.stop();
+      this.reached.emit(new Date(now));
+    }
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,273 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { makeEnvironment } from '../app/environments/environment.model';
+import { ENVIRONMENT } from '../app/environments/environment.token';
+import { Cart } from '../models/cart';
+import { OrderItem } from '../models/order-item';
+import { flushPromises } from '../testing/fake-overlays';
+import { TestWorld, testWorld } from '../testing/providers';
+import { DataService } from './data.service';
+import { HelperOrderProvider, OrderRecord } from './helper-order.provider';
+import { RequestProvider } from './request.provider';
+import { UpdateService } from './update.service';
+import { UserProvider } from './user.provider';
+
+const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
+const MINUTE = 60_000;
+const EXPIRED_TEXT =
+  'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
+const NO = 'خیر، مورد تایید نیست.';
+const YES = 'بله، مورد تایید است.';
+
+function item(code: string, fields: Partial<OrderItem> = {}): OrderItem {
+  return Object.assign(new OrderItem(), { code, ...fields });
+}
+
+describe('HelperOrderProvider', () => {
+  let world: TestWorld;
+  let http: HttpTestingController;
+  let data: DataService;
+  let helper: HelperOrderProvider;
+  let logged: unknown[][];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    logged = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
+    world = testWorld();
+    TestBed.configureTestingModule({
+      providers: [
+        ...world.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
+        { provide: UpdateService, useValue: { update: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    data = TestBed.inject(DataService);
+    helper = TestBed.inject(HelperOrderProvider);
+    TestBed.inject(UserProvider).setUser({ token: 't', user_id: 42 });
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [1, 'offline'],
+    ['1', 'offline'],
+    [3, 'check'],
+    ['6', 'check'],
+    [7, 'online'],
+    [0, 'online'],
+    [8, 'online'],
+    [undefined, 'online'],
+  ])('payment type %j pays %s', (paymentTypeId, kind) => {
+    expect(helper.getOrderTypePayment({ paymentTypeId: paymentTypeId as number })).toBe(kind);
+  });
+
+  it.each([
+    [{ paymentStatus: 'paid', paymentTypeId: 3 }, 'پرداخت شده'],
+    [{ paymentTypeId: 1 }, 'پرداخت شده'],
+    [{ paymentStatus: 'pending', paymentTypeId: 3 }, 'ثبت اطلاعات چک'],
+    [{ paymentStatus: 'pending', paymentTypeId: '1' }, 'واریز به حساب'],
+    [{ paymentStatus: 'pending' }, 'پرداخت آنلاین'],
+  ])('the payment button of %j reads %s', (order, caption) => {
+    expect(helper.setPaymentButtonText(order)).toBe(caption);
+  });
+
+  it.each([
+    [
+      'two entries, each ending in a line feed',
+      [
+        { code: 'HR-1208', color: '3302-07', value: 12.5 },
+        { code: 'BK-4410', color: '11', value: '3' },
+      ],
+      'کدکالا:HR-1208 کدرنگ:3302-07 مقدار:12.5\nکدکالا:BK-4410 کدرنگ:11 مقدار:3\n',
+    ],
+    ['no entries', [], ''],
+    ['an answer without a list', null, ''],
+    ['an entry missing its fields', [{ code: 'A' }, null], 'کدکالا:A کدرنگ: مقدار:\nکدکالا: کدرنگ: مقدار:\n'],
+  ])('lists refused quantities: %s', (_label, entries, text) => {
+    expect(helper.notValidValueToString(entries)).toBe(text);
+  });
+
+  describe('discounts and totals of the cart', () => {
+    const global = () => [
+      { id: 1, percent: 10, maxAmount: 20, checked: true },
+      { id: 2, percent: 5, customerId: '42' },
+      { id: 3, percent: 50, customerId: 43 },
+      { id: 4, percent: 2, paymentTypeId: 1 },
+      { id: 5, percent: 3, orderType: 'roll', paymentTypeId: '1' },
+    ];
+
+    it('gives every line copies of its discounts and figures the totals, the same on a second run', () => {
+      data.discounts = global();
+      const remnant = item('R', { price: 100, value: '2', tahTaghe: 12 });
+      const line = item('A', { price: 120, value: 2.5, discounts: [{ id: 99, percent: 90 }], totalDiscountAmount: 999 });
+      data.cart.orderItems = [line, remnant];
+
+      helper.calcTotalPrice();
+      helper.calcTotalPrice();
+
+      expect(line.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
+        [1, 20],
+        [2, 15],
+      ]);
+      expect(line.totalDiscountAmount).toBe(35);
+      expect(remnant.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
+        [1, 20],
+        [2, 10],
+      ]);
+      expect(data.cart.totalPrice).toBe(500);
+      expect(data.cart.totalDiscountAmount).toBe(65);
+      expect(line.discounts![0]).not.toBe(data.discounts[0]);
+      expect(data.discounts[0]).not.toHaveProperty('discountAmount');
+    });
+
+    it('sets both totals to 0 for an empty cart', () => {
+      data.cart.totalPrice = 7;
+      data.cart.totalDiscountAmount = 3;
+      helper.calcTotalPrice();
+      expect([data.cart.totalPrice, data.cart.totalDiscountAmount]).toEqual([0, 0]);
+    });
+
+    it('selects payment-type discounts of the global list for the signed-in partner and order type', () => {
+      data.discounts = global();
+      expect(helper.createDiscountListPaymentType('1', 'cutting')).toEqual([data.discounts[3]]);
+      expect(helper.createDiscountListPaymentType(1, 'roll').map((d) => d['id'])).toEqual([4, 5]);
+      expect(helper.createDiscountListPaymentType(0, 'cutting')).toEqual([]);
+    });
+  });
+
+  describe('addToCard', () => {
+    type Setup = { editing?: string; removed?: string; carriedIdInCart?: number };
+    // Lines A, B, C were added 10, 20 and 30 minutes ago.
+    const STAMP: Record<string, number> = { A: NOW - 10 * MINUTE, B: NOW - 20 * MINUTE, C: NOW - 30 * MINUTE };
+
+    it.each<[string, Setup, string[], string]>([
+      ['a new item goes to the front', {}, ['N', 'A', 'B', 'C'], 'N'],
+      ['an edited line keeps its place and its time', { editing: 'B' }, ['A', 'B', 'C'], ''],
+      ['a line edited after an earlier line was removed', { editing: 'C', removed: 'A' }, ['B', 'C'], ''],
+      ['a line removed while edited comes back as a new line', { editing: 'B', removed: 'B' }, ['B', 'A', 'C'], 'B'],
+      ['a new record that carried an edited line\'s index', { carriedIdInCart: 1 }, ['N', 'A', 'B', 'C'], 'N'],
+    ])('%s', async (_label, setup, codes, fresh) => {
+      const lines = ['A', 'B', 'C'].map((code) => item(code, { addToCartTimestatmp: STAMP[code], value: 1 }));
+      data.setCart(Object.assign(new Cart(), { orderItems: lines }));
+      const byCode = (code: string) => lines.find((l) => l.code === code)!;
+
+      // The cart page makes the line itself the order in progress.
+      const edited = setup.editing ? byCode(setup.editing) : item('N', { idInCart: setup.carriedIdInCart });
+      if (setup.editing) {
+        edited.idInCart = data.cart.orderItems.indexOf(edited);
+        edited.value = '7.5';
+      }
+      data.orderTemp = edited;
+      if (setup.removed) {
+        data.setCart(Object.assign(new Cart(), data.cart, { orderItems: data.cart.orderItems.filter((l) => l.code !== setup.removed) }));
+      }
+
+      helper.addToCard();
+      await flushPromises();
+
+      const stored = world.store.peek<Cart>('cart')!;
+      expect(data.cart.orderItems.map((l) => l.code)).toEqual(codes);
+      expect(stored.orderItems.map((l) => l.code)).toEqual(codes);
+      expect(data.cart.orderItems.filter((l) => l === edited)).toHaveLength(1);
+      for (const line of data.cart.orderItems) {
+        expect(line.addToCartTimestatmp).toBe(line.code === fresh ? NOW : STAMP[line.code!]);
+        expect(line).not.toHaveProperty('idInCart');
+      }
+      expect(edited.value).toBe(setup.editing ? '7.5' : undefined);
+      expect(logged.map((args) => args[0])).toContain(fresh ? 'new cart ' : 'update cart ');
+      expect(data.orderTemp).toEqual(new OrderItem());
+      expect(data.orderTemp).not.toBe(edited);
+      expect(world.toasts.presented).toHaveLength(0);
+    });
+
+    it('drops an edited line older than an hour at once, with the expiry toast', async () => {
+      const old = item('A', { addToCartTimestatmp: NOW - 61 * MINUTE });
+      const kept = item('B', { addToCartTimestatmp: NOW - MINUTE });
+      data.setCart(Object.assign(new Cart(), { orderItems: [kept] }));
+      data.cart.orderItems.push(old);
+      old.idInCart = 1;
+      data.orderTemp = old;
+
+      helper.addToCard();
+      await flushPromises();
+
+      expect(data.cart.orderItems).toEqual([kept]);
+      expect(world.store.peek<Cart>('cart')!.orderItems.map((l) => l.code)).toEqual(['B']);
+      expect(world.toasts.presented.map((t) => t.options['message'])).toEqual([EXPIRED_TEXT]);
+    });
+  });
+
+  describe('the pre-invoice answer', () => {
+    const ASK = '/order/confirm-invoice';
+
+    async function ask(order: OrderRecord) {
+      const done = helper.confirmInvoice(order);
+      await flushPromises();
+      const alert = world.alerts.last!;
+      return { done, alert };
+    }
+
+    it('asks with the two answers, "no" first, and closes on a tap outside without sending', async () => {
+      const order: OrderRecord = { id: 310, customerStatus: 'pending' };
+      const { done, alert } = await ask(order);
+      expect(alert.presented).toBe(true);
+      expect(alert.options).toMatchObject({ header: 'تایید پیش فاکتور', message: 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟' });
+      expect(alert.options['backdropDismiss']).not.toBe(false);
+      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual([NO, YES]);
+
+      await alert.dismiss(undefined, 'backdrop');
+      expect(await done).toBe(false);
+      http.expectNone((r) => r.url.includes(ASK));
+      expect(order.customerStatus).toBe('pending');
+    });
+
+    it.each<[string, string, object | null, string, boolean]>([
+      ['approved and accepted', YES, { result: true }, 'confirm', true],
+      ['rejected and accepted', NO, { result: true }, 'cancel', true],
+      ['approved and refused', YES, { result: false }, 'pending', false],
+      ['approved, the server answers "true" as text', YES, { result: 'true' }, 'pending', false],
+      ['approved, the server answers null', YES, null, 'pending', false],
+    ])('%s', async (_label, button, reply, status, marked) => {
+      const order: OrderRecord = { id: '310', customerStatus: 'pending' };
+      const request = TestBed.inject(RequestProvider).showLoading(false);
+      const { done, alert } = await ask(order);
+      await alert.tap(button);
+      expect(alert.dismissed).toBe(true);
+
+      const req = http.expectOne((r) => r.url.endsWith(ASK));
+      expect(req.request.method).toBe('GET');
+      expect(req.request.params.get('orderId')).toBe('310');
+      expect(req.request.params.get('confirm')).toBe(button === NO ? 'cancel' : 'confirm');
+      req.flush(reply);
+
+      expect(await done).toBe(marked);
+      expect(order.customerStatus).toBe(status);
+      await flushPromises();
+      expect(world.toasts.presented.map((t) => t.options['message'])).toEqual(marked ? ['درخواست شما ثبت شد'] : []);
+      // The loading flag is the last caller's: no indicator, and it stays off.
+      expect(world.loaders.created).toHaveLength(0);
+      expect(request.showLoadingVar).toBe(false);
+    });
+
+    it('leaves the record unchanged when the request fails', async () => {
+      const order: OrderRecord = { id: 310 };
+      TestBed.inject(RequestProvider).showLoading(false);
+      const { done, alert } = await ask(order);
+      await alert.tap(YES);
+      http.expectOne((r) => r.url.endsWith(ASK)).flush('down', { status: 500, statusText: 'Server Error' });
+      expect(await done).toBe(false);
+      expect(order).toEqual({ id: 310 });
+      expect(world.toasts.presented).toHaveLength(0);
+    });
+  });
+});

@@ -2,6 +2,7 @@ import { CATEGORIES } from '../data/catalogue/categories.ts';
 import { DISCOUNTS } from '../data/catalogue/discounts.ts';
 import { clearanceOffers, featuredProducts, personalOffers, publicOffers, SLIDES } from '../data/catalogue/offers.ts';
 import type { ScriptRule } from '../scripts.ts';
+import { lumericOfferNew } from './lumeric-offer.ts';
 import type { RouteFamily } from './types.ts';
 
 // The four home loads answer with their own members and no `result`.
@@ -30,8 +31,8 @@ export const home: RouteFamily = {
           discounts: DISCOUNTS,
           specialOffers: publicOffers(now),
           lumericOffers: personalOffers(ctx.partner.id, now),
-          // Off unless a test asks: when on, the app opens the personal offers after every home load.
-          lumericOfferNew: ctx.script('lumeric-offer-new') === true,
+          // Off unless a test asks: when on, the app opens the personal offers after every home load until it reads them.
+          lumericOfferNew: lumericOfferNew(ctx),
         });
       },
     },

@@ -1,28 +1,114 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonModalToken, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, chevronBack, chevronForward, close } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
+import { HelperModalProvider } from '../../providers/helper-modal.provider';
+import { ModalSupportPage } from '../modal-support/modal-support.page';
+import { HELP_PICTURE_DIR, HELP_SLIDES } from './help-slides';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+/** The part of a Swiper instance that its events hand over and the page reads. */
+interface SlidesState {
+  activeIndex: number;
+}
+
+/** The user guide: one slide per step, with a picture that opens full screen. */
 @Component({
   selector: 'page-modal-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, IonFooter, IonToolbar, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>راهنمای استفاده</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>این بخش به زودی آماده می شود.</p>
+    <ion-content class="help-content" [scrollY]="false" [forceOverscroll]="false">
+      <ion-fab slot="fixed" vertical="top" horizontal="end">
+        <ion-fab-button class="help-close" size="small" aria-label="بستن" (click)="dismiss()">
+          <ion-icon name="close"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+      <ion-fab slot="fixed" vertical="top" horizontal="start">
+        <ion-fab-button class="help-support" size="small" aria-label="پشتیبانی" (click)="openSupport()">
+          <ion-icon name="call"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+      <swiper-container #slidesEl class="help-slides" ltr init="false" (swiperactiveindexchange)="slideChanged($event)">
+        @for (slide of slides; track slide.img) {
+          <swiper-slide class="help-slide">
+            <img class="help-image" [alt]="slide.title" [src]="pictureBase + slide.img" (click)="enlarge(slide.img)" />
+            <h2 class="help-title">{{ slide.title }}</h2>
+            <p class="help-text">{{ slide.text }}</p>
+          </swiper-slide>
+        }
+      </swiper-container>
     </ion-content>
+    <ion-footer class="help-footer">
+      <ion-toolbar>
+        <div class="help-nav">
+          <!-- The row reads right to left: the rightmost arrow moves on through the left-to-right slides. -->
+          <ion-button class="help-next" fill="clear" aria-label="بعدی" (click)="next()">
+            <ion-icon slot="icon-only" name="chevron-back" [flipRtl]="false"></ion-icon>
+          </ion-button>
+          <span class="help-counter">{{ current() + 1 }}/{{ slides.length }}</span>
+          <ion-button class="help-previous" fill="clear" aria-label="قبلی" (click)="previous()">
+            <ion-icon slot="icon-only" name="chevron-forward" [flipRtl]="false"></ion-icon>
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
   `,
 })
 export class ModalHelpPage {
   static readonly isModal = true;
-  private readonly modalCtrl = inject(ModalController);
 
-  protected close(): void {
-    void this.modalCtrl.dismiss();
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modalEl = inject(IonModalToken, { optional: true });
+  private readonly helperModalProvider = inject(HelperModalProvider);
+  private readonly imageViewer = inject(ImageViewerService);
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly slides = HELP_SLIDES;
+  protected readonly pictureBase = this.env.pwaPath + HELP_PICTURE_DIR;
+  private readonly slidesEl = viewChild.required<ElementRef<SwiperContainer>>('slidesEl');
+
+  /** Index of the slide on screen, as the slider reports it. */
+  readonly current = signal(0);
+
+  constructor() {
+    addIcons({ call, chevronBack, chevronForward, close });
+  }
+
+  ionViewWillEnter(): void {
+    // Initialised once the page is in the document: earlier the slider measures nothing and starts right to left.
+    const el = this.slidesEl().nativeElement;
+    if (el.swiper?.initialized) el.swiper.update();
+    else el.initialize();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalEl ? this.modalEl.dismiss() : this.modalCtrl.dismiss();
+  }
+
+  next(): void {
+    const index = this.current();
+    if (index < this.slides.length - 1) this.slidesEl().nativeElement.swiper?.slideTo(index + 1);
+  }
+
+  previous(): void {
+    const index = this.current();
+    if (index > 0) this.slidesEl().nativeElement.swiper?.slideTo(index - 1);
+  }
+
+  /** Over the guide, which stays on its slide beneath. */
+  openSupport(): Promise<void> {
+    return this.helperModalProvider.openModal(ModalSupportPage, {}, 'modal-big');
+  }
+
+  protected enlarge(img: string): void {
+    void this.imageViewer.open(this.pictureBase + img);
+  }
+
+  protected slideChanged(event: Event): void {
+    const [state] = ((event as CustomEvent<[SlidesState]>).detail ?? []) as SlidesState[];
+    if (state && Number.isInteger(state.activeIndex)) this.current.set(state.activeIndex);
   }
 }

@@ -1,28 +1,103 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, close, star, starOutline } from 'ionicons/icons';
+import { JalaliDatePipe } from '../../pipes/jalali-date.pipe';
+import { NotificationMessage, NotificationProvider } from '../../providers/notification.provider';
+import { toMessageCard } from './message-card';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+/** The partner's messages; the list and every action on it belong to the notification provider. */
 @Component({
   selector: 'page-modal-notification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, JalaliDatePipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>پیامهای سیستم</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
+        <ion-title class="notification-title">پیام ها</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="notification-close" aria-label="بستن" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <p>این بخش به زودی آماده می شود.</p>
+    <ion-content class="notification-content">
+      @for (card of cards(); track $index) {
+        <ion-card class="notification-card">
+          <ion-card-content>
+            <div class="notification-meta">
+              <ion-icon class="notification-star" color="primary" [name]="card.read ? 'star-outline' : 'star'"></ion-icon>
+              <span>تاریخ ارسال :</span>
+              <span class="notification-date">{{ card.created | jalaliDate }}</span>
+            </div>
+            <h3 class="notification-card-title">{{ card.title }}</h3>
+            <p class="notification-body">{{ card.excerpt }}</p>
+            <div class="notification-foot">
+              <span class="notification-sender">ارسال شده توسط سیستم آنلاین</span>
+              <ion-button class="notification-open" size="small" fill="clear" (click)="show(card.message)">
+                <ion-icon slot="start" name="add"></ion-icon>
+                مشاهده کامل پیام
+              </ion-button>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      } @empty {
+        <ion-card class="notification-card notification-empty">
+          <ion-card-content>پیام جدید خوانده نشده ای در این زمان وجود ندارد.</ion-card-content>
+        </ion-card>
+      }
     </ion-content>
   `,
 })
-export class ModalNotificationPage {
+export class ModalNotificationPage implements OnDestroy {
   static readonly isModal = true;
-  private readonly modalCtrl = inject(ModalController);
 
-  protected close(): void {
-    void this.modalCtrl.dismiss();
+  private readonly notificationProvider = inject(NotificationProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modalEl = inject(IonModalToken, { optional: true });
+  private left = false;
+
+  protected readonly cards = computed(() => this.notificationProvider.notifications.map(toMessageCard));
+
+  constructor() {
+    addIcons({ add, close, star, starOutline });
+  }
+
+  // Every way out (close button, back button, a message opened) passes here, and so does removal.
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalEl ? this.modalEl.dismiss() : this.modalCtrl.dismiss();
+  }
+
+  /** Closes the list first; the provider marks the message read and opens what it is about. */
+  show(message: NotificationMessage): void {
+    void this.dismiss().catch(() => false);
+    this.notificationProvider.parsNatification(message);
+  }
+
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.notificationProvider.setAsReadAll();
   }
 }

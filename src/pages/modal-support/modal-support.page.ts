@@ -1,28 +1,124 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModalToken,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, close, mail } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { AlertProvider } from '../../providers/alert.provider';
+import { RequestProvider } from '../../providers/request.provider';
+import { SupportField, SupportForm, supportBody, supportOutcome } from './support-request';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+export const SUPPORT_INTRO =
+  'کاربر گرامی، برای دریافت راهنمایی جهت حل مشکل پیش آمده خلاصه‌ای از آن را از طریق فرم زیر ارسال و یا با کلیک بر روی دکمه تماس تلفنی با کارشناسان ما در تماس باشید.';
+
+/** A written request to the wholesaler's support, or a call to its telephone line. */
 @Component({
   selector: 'page-modal-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonTextarea],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>پشتیبانی</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
+        <ion-title class="support-title">پشتیبانی</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="support-close" aria-label="بستن" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p>این بخش به زودی آماده می شود.</p>
+      <p class="support-intro">{{ intro }}</p>
+      <ion-list class="support-form">
+        <ion-item>
+          <ion-input
+            class="support-subject"
+            dir="rtl"
+            placeholder="موضوع پیام"
+            aria-label="موضوع پیام"
+            required
+            (ionInput)="edit('subject', $event)"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-textarea
+            class="support-message"
+            dir="rtl"
+            rows="5"
+            placeholder="متن پیام"
+            aria-label="متن پیام"
+            required
+            (ionInput)="edit('message', $event)"
+          ></ion-textarea>
+        </ion-item>
+      </ion-list>
+      <ion-button class="support-send" expand="block" (click)="submit()">
+        <ion-icon slot="start" name="mail"></ion-icon>
+        ارسال پیام پشتیبانی
+      </ion-button>
+      <ion-button class="support-call" expand="block" fill="outline" [href]="telHref">
+        <ion-icon slot="start" name="call"></ion-icon>
+        تماس تلفنی با کارشناسان
+      </ion-button>
     </ion-content>
   `,
 })
-export class ModalSupportPage {
+export class ModalSupportPage implements OnDestroy {
   static readonly isModal = true;
-  private readonly modalCtrl = inject(ModalController);
 
-  protected close(): void {
-    void this.modalCtrl.dismiss();
+  private readonly requestProvider = inject(RequestProvider);
+  private readonly alertProvider = inject(AlertProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modalEl = inject(IonModalToken, { optional: true });
+  protected readonly intro = SUPPORT_INTRO;
+  protected readonly telHref = 'tel:' + inject(ENVIRONMENT).supportTel;
+
+  /** Not shown by the view: the fields keep their own text. */
+  private readonly form: SupportForm = {};
+  private gone = false;
+
+  constructor() {
+    addIcons({ call, close, mail });
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  protected edit(field: SupportField, event: Event): void {
+    this.form[field] = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  }
+
+  /** Sends whatever the fields hold; the server decides. Each press sends again. */
+  submit(): void {
+    // The loading flag is left as the last caller set it.
+    this.requestProvider.post('/user-control/submit-support', supportBody(this.form)).subscribe({
+      next: (answer) => {
+        const outcome = supportOutcome(answer);
+        void this.alertProvider.toast(outcome.toast);
+        if (outcome.close) void this.dismiss();
+      },
+      // The request layer has reported it; the text stays for another try.
+      error: (error) => console.log('support request failed', error?.status ?? String(error)),
+    });
+  }
+
+  dismiss(): Promise<boolean> {
+    // Already closed while the request ran: the top modal is someone else's.
+    if (this.gone) return Promise.resolve(false);
+    return this.modalEl ? this.modalEl.dismiss() : this.modalCtrl.dismiss();
   }
 }

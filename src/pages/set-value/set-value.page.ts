@@ -20,4 +20,5 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 })
 export class SetValuePage {
   readonly monoColor = input(false);
+  readonly kalite = input(false);
 }

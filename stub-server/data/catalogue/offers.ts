@@ -14,7 +14,7 @@ export const SLIDES: readonly Slide[] = [
 ];
 
 /** The featured codes of "/home/index3": the same records the product list sends. */
-export const FEATURED_CODES: readonly string[] = ['BL-3301', 'HR-1201', 'MK-2201', 'LN-3201', 'ZB-1101'];
+export const FEATURED_CODES: readonly string[] = ['BL-3301', 'HR-1201', 'MK-2201', 'LN-3201', 'ZB-1101', 'MK-2202'];
 
 export function featuredProducts(): ProductRecord[] {
   return FEATURED_CODES.map((code) => listingByCode(code).record);
@@ -78,6 +78,8 @@ interface OfferSpec {
   percent: number;
   title: string;
   color?: string;
+  /** Defaults to a picture of its own; empty for none. */
+  image?: string;
   ends: [days: number, hour: number, minute: number];
 }
 
@@ -94,7 +96,7 @@ function offer(spec: OfferSpec, now: Date): OfferRecord {
   return {
     id: spec.id,
     orderType: spec.orderType,
-    image: `offer-${spec.id}.jpg`,
+    image: spec.image ?? `offer-${spec.id}.jpg`,
     discount: spec.percent,
     title: spec.title,
     code: spec.code,
@@ -118,7 +120,8 @@ const PUBLIC: readonly OfferSpec[] = [
 
 const CLEARANCE: readonly OfferSpec[] = [
   { id: 11, code: 'HR-1210', orderType: 'cutting', percent: 30, title: 'حریر بامبو رنگ ۴', color: '1210-04', ends: [14, 0, 0] },
-  { id: 12, code: 'MK-2205', orderType: 'cutting', percent: 35, title: 'مخمل براق، همه رنگ ها', ends: [14, 0, 0] },
+  // No picture: the card shows the app's own placeholder.
+  { id: 12, code: 'MK-2205', orderType: 'cutting', percent: 35, title: 'مخمل براق، همه رنگ ها', image: '', ends: [14, 0, 0] },
   { id: 13, code: 'BL-3303', orderType: 'roll', percent: 20, title: 'بلک اوت طرح کتان رنگ ۲', color: '3303-02', ends: [21, 0, 0] },
 ];
 

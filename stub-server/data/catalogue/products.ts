@@ -68,7 +68,8 @@ interface Spec {
   appMessage?: string;
   refundMetres?: number;
   codeDiscounts?: ReadonlyArray<number | string>;
-  clearance?: readonly number[];
+  /** Clearance discounts, each for one colour: [percent, colour]. */
+  clearance?: ReadonlyArray<readonly [percent: number, colour: string]>;
   sampleBook?: boolean;
 }
 
@@ -78,8 +79,8 @@ function codeDiscount(code: string, percent: number | string): Discount {
   return discount(++discountId, `تخفیف کد ${code}`, percent, { code });
 }
 
-function clearanceDiscount(code: string, percent: number): Discount {
-  return discount(++discountId, `حراج سلوانتا ${percent}٪`, percent, { code });
+function clearanceDiscount(code: string, percent: number, color: string): Discount {
+  return discount(++discountId, `حراج سلوانتا ${percent}٪`, percent, { code, color });
 }
 
 function listing(s: Spec): Listing {
@@ -99,7 +100,7 @@ function listing(s: Spec): Listing {
     hasKalite: s.hasKalite ?? false,
     appMessage: s.appMessage ?? '',
     discountsCode: (s.codeDiscounts ?? []).map((p) => codeDiscount(s.code, p)),
-    discountsColorSelvanta: (s.clearance ?? []).map((p) => clearanceDiscount(s.code, p)),
+    discountsColorSelvanta: (s.clearance ?? []).map(([p, colour]) => clearanceDiscount(s.code, p, colour)),
   };
   return {
     record,
@@ -154,15 +155,15 @@ export const LISTINGS: readonly Listing[] = [
   listing({ id: 2276, code: 'HR-1207', title: 'حریر راه راه', width: '320', colors: 4, price: 4_100_000, cuttingPrice: 4_700_000, quality: 'B', ordering: 55, sold: 80, category: C.voile }),
   listing({ id: 2333, code: 'HR-1208', title: 'حریر ترک', width: '280', colors: 10, price: 5_200_000, cuttingPrice: 5_950_000, quality: 'A', ordering: 90, sold: 380, category: C.voile, codeDiscounts: [10, '5'] }),
   listing({ id: 2351, code: 'HR-1209', title: 'حریر پولکی', width: '280', colors: 3, price: 7_400_000, cuttingPrice: 0, quality: 'AA', ordering: 30, sold: 40, category: C.voile }),
-  listing({ id: 2309, code: 'HR-1210', title: 'حریر بامبو', width: '280', colors: 6, price: 3_600_000, cuttingPrice: 4_100_000, quality: 'C', ordering: 50, sold: 210, category: C.voile, clearance: [20, 30] }),
+  listing({ id: 2309, code: 'HR-1210', title: 'حریر بامبو', width: '280', colors: 6, price: 3_600_000, cuttingPrice: 4_100_000, quality: 'C', ordering: 50, sold: 210, category: C.voile, clearance: [[20, '1210-02'], [30, '1210-04']] }),
   listing({ id: 2372, code: 'HR-1299', title: '', image: '', width: '', colors: 2, price: 3_200_000, cuttingPrice: 3_700_000, quality: 'C', ordering: 10, sold: 5, category: C.voile }),
 
   // مخمل
   listing({ id: 2402, code: 'MK-2201', title: 'مخمل شانل', width: '140', colors: 18, price: 8_600_000, cuttingPrice: 9_800_000, quality: 'A', ordering: 100, sold: 500, category: C.velvet, hasKalite: true }),
   listing({ id: 2415, code: 'MK-2202', title: 'مخمل ترک سوئیتی', width: '140', colors: 12, price: 7_900_000, cuttingPrice: 9_100_000, quality: 'A', ordering: 80, sold: 240, category: C.velvet }),
-  listing({ id: 2398, code: 'MK-2203', title: 'مخمل کبریتی', width: '140', colors: 9, price: 6_800_000, cuttingPrice: 7_750_000, quality: 'B', ordering: 60, sold: 120, category: C.velvet, codeDiscounts: [8], clearance: [25] }),
+  listing({ id: 2398, code: 'MK-2203', title: 'مخمل کبریتی', width: '140', colors: 9, price: 6_800_000, cuttingPrice: 7_750_000, quality: 'B', ordering: 60, sold: 120, category: C.velvet, codeDiscounts: [8], clearance: [[25, '2203-06']] }),
   listing({ id: 2427, code: 'MK-2204', title: 'مخمل گل برجسته', width: '140', colors: 6, price: 9_400_000, cuttingPrice: 10_700_000, quality: 'AA', ordering: 70, sold: 60, category: C.velvet }),
-  listing({ id: 2409, code: 'MK-2205', title: 'مخمل براق', width: '140', colors: 10, price: 7_200_000, cuttingPrice: 8_250_000, quality: 'B', ordering: 50, sold: 180, category: C.velvet, clearance: [15, 35] }),
+  listing({ id: 2409, code: 'MK-2205', title: 'مخمل براق', width: '140', colors: 10, price: 7_200_000, cuttingPrice: 8_250_000, quality: 'B', ordering: 50, sold: 180, category: C.velvet, clearance: [[15, '2205-03'], [35, '2205-08']] }),
 
   // پارچه دکور, by sub-category
   listing({ id: 2501, code: 'KT-3101', title: 'کتان ساده', width: '280', colors: 11, price: 3_300_000, cuttingPrice: 3_800_000, quality: 'B', ordering: 90, sold: 270, category: C.decor, sub: S.cotton }),
@@ -173,7 +174,7 @@ export const LISTINGS: readonly Listing[] = [
   listing({ id: 2476, code: 'LN-3203', title: 'لینن مخلوط', width: '280', colors: 6, price: 4_900_000, cuttingPrice: 5_600_000, quality: 'B', ordering: 45, sold: 70, category: C.decor, sub: S.linen }),
   listing({ id: 2552, code: 'BL-3301', title: 'بلک اوت سفید تک رنگ', width: '280', colors: 1, color: '3301-01', price: 5_100_000, cuttingPrice: 5_850_000, quality: 'A', ordering: 85, sold: 290, category: C.decor, sub: S.blackout }),
   listing({ id: 2567, code: 'BL-3302', title: 'بلک اوت دو لایه', width: '280', colors: 9, price: 6_600_000, cuttingPrice: 7_550_000, quality: 'A', ordering: 75, sold: 200, category: C.decor, sub: S.blackout }),
-  listing({ id: 2461, code: 'BL-3303', title: 'بلک اوت طرح کتان', width: '280', colors: 7, price: 5_500_000, cuttingPrice: 6_300_000, quality: 'B', ordering: 35, sold: 100, category: C.decor, sub: S.blackout, clearance: [20] }),
+  listing({ id: 2461, code: 'BL-3303', title: 'بلک اوت طرح کتان', width: '280', colors: 7, price: 5_500_000, cuttingPrice: 6_300_000, quality: 'B', ordering: 35, sold: 100, category: C.decor, sub: S.blackout, clearance: [[20, '3303-02']] }),
 
   // پرده زبرا و کرکره
   listing({ id: 2601, code: 'ZB-1101', title: 'پرده زبرا ساده', width: '250', colors: 8, price: 6_200_000, cuttingPrice: 7_100_000, quality: 'A', ordering: 80, sold: 160, category: C.blinds }),

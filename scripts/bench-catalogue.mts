@@ -1,0 +1,125 @@
+// Scrolls the product-code list through 20 further pages and prints, for each, how long the
+// app takes from the list answer arriving to its new cards being in the page. Target: under
+// 100 ms an append. Not a test: it only prints figures.
+//
+//   npm run build:stub        (the bench serves the built www/)
+//   npx tsx scripts/bench-catalogue.mts [--throttle=4]
+//
+// --throttle slows the browser's CPU down that many times, as on a modest phone.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
+import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
+import { StubClient } from '../e2e/support/stub-client.ts';
+import { REPO, startStub } from '../e2e/support/stub-server.ts';
+
+const PAGES = 20;
+const PAGE_SIZE = 10;
+const TARGET_MS = 100;
+// پرده حریر has eleven codes: 22 copies make 25 pages, room for twenty appends.
+const COPIES = 22;
+const CATEGORY = 'پرده حریر';
+
+const throttleArg = process.argv.find((a) => a.startsWith('--throttle='));
+const throttle = throttleArg ? Number(throttleArg.split('=')[1]) : 1;
+if (!(throttle >= 1)) throw new Error('--throttle takes a factor of 1 or more');
+if (!existsSync(path.join(REPO, 'www', 'index.html'))) throw new Error('no built app in www/: run "npm run build:stub" first');
+
+interface Append {
+  page: number;
+  /** From the answer's last byte to the new cards in the DOM. */
+  domMs: number;
+  /** From the answer's last byte to the next frame after that. */
+  frameMs: number;
+}
+
+/** Runs in the page before the app: notes when each list answer has fully arrived. */
+function watchAnswers(): void {
+  const bench = ((window as any).__bench = { answers: [] as { page: string; at: number }[] });
+  const fetchOriginal = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await fetchOriginal(input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    if (!url.pathname.endsWith('/item/get-products')) return response;
+    const body = await response.text();
+    bench.answers.push({ page: url.searchParams.get('page') ?? '', at: performance.now() });
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
+/** Runs in the page: notes when the grid grows, and the frame after. */
+function watchGrid(): void {
+  const grid = document.querySelector('page-set-code .set-code-grid')!;
+  const bench = (window as any).__bench;
+  bench.grown = [] as { count: number; at: number; frameAt?: number }[];
+  let count = grid.querySelectorAll('app-item-card').length;
+  new MutationObserver(() => {
+    const now = grid.querySelectorAll('app-item-card').length;
+    if (now === count) return;
+    count = now;
+    const entry: { count: number; at: number; frameAt?: number } = { count, at: performance.now() };
+    bench.grown.push(entry);
+    requestAnimationFrame(() => (entry.frameAt = performance.now()));
+  }).observe(grid, { childList: true });
+}
+
+async function openList(page: Page, stub: StubClient): Promise<void> {
+  await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() });
+  await page.locator('page-home .home-categories app-category-card').filter({ hasText: CATEGORY }).click();
+  await page.locator('page-set-code app-item-card').nth(PAGE_SIZE - 1).waitFor();
+  await page.evaluate(watchGrid);
+}
+
+async function appendOnce(page: Page, n: number): Promise<Append> {
+  const expected = (n + 1) * PAGE_SIZE;
+  await page.evaluate(() => (document.querySelector('page-set-code ion-content') as any).scrollToBottom(0));
+  await page.waitForFunction((count) => document.querySelectorAll('page-set-code app-item-card').length >= count, expected);
+  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.frameAt !== undefined);
+  return page.evaluate(
+    ({ n, expected }) => {
+      const bench = (window as any).__bench;
+      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
+      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
+      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt - answer.at };
+    },
+    { n, expected },
+  );
+}
+
+const stubServer = await startStub();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  setAppOrigin(stubServer.baseURL);
+  const stub = new StubClient(stubServer.baseURL);
+  await stub.reset();
+  await stub.script('catalogue-copies', COPIES);
+  const context = await browser.newContext({ baseURL: stubServer.baseURL, viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+  // tsx names every function through a helper of its own; functions sent to the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  await page.addInitScript(watchAnswers);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  await openList(page, stub);
+
+  const appends: Append[] = [];
+  for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n));
+
+  const fmt = (ms: number) => ms.toFixed(1).padStart(7);
+  console.log(`product-code list, ${PAGES} appends of ${PAGE_SIZE} cards, CPU ${throttle}x`);
+  console.log('page  cards   to DOM ms  to frame ms');
+  for (const a of appends) console.log(`${String(a.page).padStart(4)}  ${String((a.page + 1) * PAGE_SIZE).padStart(5)}  ${fmt(a.domMs)}     ${fmt(a.frameMs)}`);
+  const sorted = (key: keyof Append) => appends.map((a) => a[key]).sort((x, y) => x - y);
+  const median = (list: number[]) => list[Math.floor(list.length / 2)]!;
+  const dom = sorted('domMs');
+  const frame = sorted('frameMs');
+  console.log(`to DOM:   median ${median(dom).toFixed(1)} ms, max ${dom.at(-1)!.toFixed(1)} ms`);
+  console.log(`to frame: median ${median(frame).toFixed(1)} ms, max ${frame.at(-1)!.toFixed(1)} ms`);
+  console.log(dom.at(-1)! < TARGET_MS ? `every append under ${TARGET_MS} ms` : `over ${TARGET_MS} ms: ${appends.filter((a) => a.domMs >= TARGET_MS).map((a) => a.page).join(', ')}`);
+} finally {
+  await browser.close();
+  await stubServer.stop();
+}

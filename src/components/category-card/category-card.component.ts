@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { PercentHeightDirective } from '../../directives/percent-height.directive';
+import type { CategoryRecord } from '../../pages/home/category-road';
+
+const NO_IMAGE = 'assets/images/no-image.jpg';
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** One category or sub-category: picture, title and, on request, how many products it holds. */
+@Component({
+  selector: 'app-category-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardContent, PercentHeightDirective],
+  template: `
+    <ion-card class="category-card" (click)="setCategory()">
+      <img class="category-card-image" app-percent-height="20" [src]="imageUrl()" [alt]="title()" />
+      <ion-card-content class="category-card-line">
+        <span class="category-card-title">{{ title() }}</span>
+        @if (displayCount()) {
+          <span class="category-card-count">{{ count() }} کالا</span>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+})
+export class CategoryCardComponent {
+  private readonly env = inject(ENVIRONMENT);
+
+  readonly category = input<CategoryRecord>({});
+  readonly displayCount = input(true);
+  readonly cardClick = output<CategoryRecord>();
+
+  protected readonly title = computed(() => text(this.category()?.title));
+  protected readonly count = computed(() => {
+    const posts = this.category()?.appCategoryPosts;
+    return Array.isArray(posts) ? posts.length : 0;
+  });
+  protected readonly imageUrl = computed(() => {
+    const image = text(this.category()?.image);
+    return image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + NO_IMAGE;
+  });
+
+  setCategory(): void {
+    this.cardClick.emit(this.category());
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, untracked } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { PercentHeightDirective } from '../../directives/percent-height.directive';
+import { sameId } from '../../models/same-id';
+import { AmountPipe } from '../../pipes/amount.pipe';
+import { DataService } from '../../providers/data.service';
+import { itemCardPrice } from './item-card-price';
+
+/** The category whose codes have no colour choice to count. */
+const NO_COLOUR_COUNT_CATEGORY = 7;
+const ACCESSORY_WORD = 'متعلقات';
+
+// The server sends its flags as booleans, sometimes as 1 or "1".
+const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** One product code in a catalogue grid or slider; a tap hands the record back to the host. */
+@Component({
+  selector: 'app-item-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardContent, PercentHeightDirective, AmountPipe],
+  template: `
+    @let shown = view();
+    <ion-card class="item-card" button (click)="setCode()">
+      <img class="item-card-image" app-percent-height="22" [src]="shown.image" [alt]="shown.name" />
+      <ion-card-content class="item-card-body">
+        <div class="item-card-specs">
+          <span class="item-card-width">عرض {{ shown.width }}</span>
+          <span class="item-card-colours">{{ shown.colours }} رنگ</span>
+        </div>
+        <div class="item-card-name">{{ shown.name }}</div>
+        <div class="item-card-code"><span>کد :</span><span class="item-card-code-value">{{ shown.codeView }}</span></div>
+        <div class="item-card-prices">
+          <span class="item-card-prev">
+            @if (shown.prevPrice !== null) {
+              <del>{{ shown.prevPrice | amount }}</del> <span class="item-card-percent">٪{{ shown.discountPercent | amount }}</span>
+            } @else {
+              -
+            }
+          </span>
+          <span class="item-card-price">
+            @if (shown.price !== null) {
+              {{ shown.price | amount }}<small class="item-card-rial">﷼</small>
+            } @else {
+              -
+            }
+          </span>
+        </div>
+      </ion-card-content>
+    </ion-card>
+  `,
+})
+export class ItemCardComponent {
+  private readonly dataService = inject(DataService);
+  private readonly env = inject(ENVIRONMENT);
+
+  readonly item = input.required<Record<string, any>>();
+  readonly cardClick = output<Record<string, any>>();
+
+  // Worked out from the order state as it is when the card gets its record: a later
+  // change of the order type leaves a card already shown as it was.
+  protected readonly view = computed(() => {
+    const item = this.item() ?? {};
+    return untracked(() => this.figures(item));
+  });
+
+  setCode(): void {
+    this.cardClick.emit(this.item());
+  }
+
+  private figures(item: Record<string, any>) {
+    const order = this.dataService.orderTemp;
+    const inClearance = isSet(order.selvanta);
+    const image = text(item['image']);
+    const code = text(item['code']);
+    const colourCount = inClearance || sameId(order.categoryId, NO_COLOUR_COUNT_CATEGORY) ? '-' : text(item['colorNumber']) || '-';
+    return {
+      ...itemCardPrice(item, this.dataService.cart.orderType, inClearance),
+      image: image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + 'assets/images/no-image.jpg',
+      width: text(item['width']) || '-',
+      colours: colourCount,
+      name: (text(item['title']) || code) + '\u00a0',
+      codeView: code.replace(ACCESSORY_WORD, ''),
+    };
+  }
+}

@@ -1,0 +1,67 @@
+import { AppCategoryType } from '../../models/app-category-type';
+import { sameId } from '../../models/same-id';
+
+/** A category or sub-category as the server sends it; unknown fields are kept. */
+export interface CategoryRecord {
+  id?: unknown;
+  title?: unknown;
+  image?: unknown;
+  appMessage?: unknown;
+  typeId?: unknown;
+  selvanta?: unknown;
+  appSubCategories?: unknown;
+  appCategoryPosts?: unknown;
+  [field: string]: unknown;
+}
+
+export type CategoryNext = 'sub-categories' | 'set-code' | 'kalite' | 'none';
+
+export interface CategoryRoad {
+  /** The shared list starts over and the code page reloads from page 0. */
+  newCategory: boolean;
+  next: CategoryNext;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server sends flags as booleans, sometimes as 1 or "1". */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The records of a category's sub-category list; anything else in it is dropped. */
+export function subCategoriesOf(category: CategoryRecord): CategoryRecord[] {
+  const list = category.appSubCategories;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** `typeId` comes as a number or a numeric text; it is read as an integer. */
+export function categoryType(typeId: unknown): number {
+  if (typeof typeId === 'number') return Math.trunc(typeId);
+  if (typeof typeId === 'string') return parseInt(typeId, 10);
+  return NaN;
+}
+
+function hasValue(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+const PAGE_OF_TYPE: ReadonlyMap<number, CategoryNext> = new Map<number, CategoryNext>([
+  [AppCategoryType.TYPE_APP_CATEGORY_ROLL, 'set-code'],
+  [AppCategoryType.TYPE_APP_CATEGORY_DEKOR, 'set-code'],
+  [AppCategoryType.TYPE_APP_CATEGORY_ACCESSORY, 'set-code'],
+  [AppCategoryType.TYPE_APP_CATEGORY_KALITE, 'kalite'],
+]);
+
+/**
+ * Where a tap on a category leads, given the category id of the order in progress.
+ * No category in progress differs from every id, and a clearance category is always new.
+ */
+export function categoryRoad(currentCategoryId: unknown, category: CategoryRecord): CategoryRoad {
+  const newCategory = !hasValue(currentCategoryId) || !sameId(currentCategoryId, category.id) || isFlagSet(category.selvanta);
+  // Sub-categories win over the type.
+  if (subCategoriesOf(category).length > 0) return { newCategory, next: 'sub-categories' };
+  return { newCategory, next: PAGE_OF_TYPE.get(categoryType(category.typeId)) ?? 'none' };
+}

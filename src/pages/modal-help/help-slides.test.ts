@@ -1,0 +1,27 @@
+import { HELP_SLIDES, helpPicture } from './help-slides';
+
+describe('helpPicture', () => {
+  it.each<[number, string]>([
+    [1, '1.jpg'],
+    [2, '2b.jpg'],
+    [3, '2.jpg'],
+    [4, '3.jpg'],
+    [37, '36.jpg'],
+  ])('slide %i shows %s', (position, name) => {
+    expect(helpPicture(position)).toBe(name);
+  });
+});
+
+describe('HELP_SLIDES', () => {
+  it('holds 37 slides, each with its own picture, a short heading and a one-to-three-sentence text', () => {
+    expect(HELP_SLIDES).toHaveLength(37);
+    expect(new Set(HELP_SLIDES.map((s) => s.img)).size).toBe(37);
+    for (const slide of HELP_SLIDES) {
+      const words = slide.title.split(/\s+/).length;
+      expect(words, slide.title).toBeGreaterThanOrEqual(2);
+      expect(words, slide.title).toBeLessThanOrEqual(4);
+      expect(slide.text.length, slide.title).toBeGreaterThanOrEqual(100);
+      expect(slide.text.length, slide.title).toBeLessThanOrEqual(185);
+    }
+  });
+});

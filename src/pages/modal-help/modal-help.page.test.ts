@@ -1,0 +1,122 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular';
+import { makeEnvironment } from '../../app/environments/environment.model';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
+import { hasModalMark } from '../../navigation/modal-mark';
+import { HelperModalProvider } from '../../providers/helper-modal.provider';
+import { testWorld } from '../../testing/providers';
+import { ModalSupportPage } from '../modal-support/modal-support.page';
+import { ModalHelpPage } from './modal-help.page';
+
+/** Swiper needs a layout engine that jsdom lacks: the slider element gets this in its place. */
+class FakeSwiper {
+  initialized = true;
+  activeIndex = 0;
+  readonly update = vi.fn();
+  readonly slideTo = vi.fn((index: number) => {
+    this.activeIndex = index;
+    this.el.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [this] }));
+  });
+  constructor(private readonly el: HTMLElement) {}
+}
+
+type SliderElement = HTMLElement & { swiper?: FakeSwiper; initialize: () => void };
+
+describe('ModalHelpPage', () => {
+  let fixture: ComponentFixture<ModalHelpPage>;
+  let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let openModal: ReturnType<typeof vi.fn>;
+  let viewerOpen: ReturnType<typeof vi.fn>;
+  let slider: SliderElement;
+
+  beforeEach(async () => {
+    modal = { dismiss: vi.fn(async () => true) };
+    openModal = vi.fn(async () => undefined);
+    viewerOpen = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        ...testWorld().providers,
+        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
+        { provide: IonModalToken, useValue: modal },
+        { provide: HelperModalProvider, useValue: { openModal } },
+        { provide: ImageViewerService, useValue: { open: viewerOpen } },
+      ],
+    });
+    fixture = TestBed.createComponent(ModalHelpPage);
+    await fixture.whenStable();
+    slider = el().querySelector<HTMLElement>('.help-slides') as SliderElement;
+    slider.initialize = vi.fn(() => void (slider.swiper = new FakeSwiper(slider)));
+    fixture.componentInstance.ionViewWillEnter();
+  });
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const counter = async () => {
+    await fixture.whenStable();
+    return el().querySelector('.help-counter')!.textContent;
+  };
+  const press = (selector: '.help-next' | '.help-previous') => (el().querySelector(selector) as HTMLElement).click();
+  const slides = () => [...el().querySelectorAll('swiper-slide')];
+
+  it('lays the 37 slides out left to right, pictures from the web app, started only once in the document', () => {
+    expect(slider.hasAttribute('ltr')).toBe(true);
+    expect(slider.getAttribute('init')).toBe('false');
+    expect(slider.initialize).toHaveBeenCalledTimes(1);
+    expect(slides()).toHaveLength(37);
+    const pictures = slides().map((s) => s.querySelector('img')!.getAttribute('src'));
+    expect([pictures[0], pictures[1], pictures[2], pictures[36]]).toEqual(
+      ['1.jpg', '2b.jpg', '2.jpg', '36.jpg'].map((name) => `https://shop.example/app/pwa/assets/images/help/${name}`),
+    );
+    expect(slides()[0]!.querySelector('h2')!.textContent).toBe('انتخاب دسته بندی');
+
+    fixture.componentInstance.ionViewWillEnter();
+    expect(slider.initialize).toHaveBeenCalledTimes(1);
+    expect(slider.swiper!.update).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts 1/37 to 37/37 with the arrows, and an arrow at either end changes nothing', async () => {
+    expect(await counter()).toBe('1/37');
+    press('.help-previous');
+    expect(slider.swiper!.slideTo).not.toHaveBeenCalled();
+    expect(await counter()).toBe('1/37');
+
+    for (let i = 0; i < 36; i++) press('.help-next');
+    expect(await counter()).toBe('37/37');
+    expect(slider.swiper!.slideTo).toHaveBeenCalledTimes(36);
+    press('.help-next');
+    expect(slider.swiper!.slideTo).toHaveBeenCalledTimes(36);
+    expect(await counter()).toBe('37/37');
+
+    press('.help-previous');
+    expect(slider.swiper!.slideTo).toHaveBeenLastCalledWith(35);
+    expect(await counter()).toBe('36/37');
+  });
+
+  it('follows a swipe, and ignores a report without an index', async () => {
+    slider.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex: 9 }] }));
+    expect(await counter()).toBe('10/37');
+    slider.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{}] }));
+    slider.dispatchEvent(new CustomEvent('swiperactiveindexchange'));
+    expect(await counter()).toBe('10/37');
+  });
+
+  it('opens support over the guide, which stays open on its slide', async () => {
+    press('.help-next');
+    press('.help-next');
+    (el().querySelector('.help-support') as HTMLElement).click();
+    expect(openModal).toHaveBeenCalledWith(ModalSupportPage, {}, 'modal-big');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(await counter()).toBe('3/37');
+  });
+
+  it('opens a tapped picture in the viewer', () => {
+    (slides()[2]!.querySelector('img') as HTMLElement).click();
+    expect(viewerOpen).toHaveBeenCalledWith('https://shop.example/app/pwa/assets/images/help/2.jpg');
+  });
+
+  it('closes without data by its button, and the back button may close it', () => {
+    (el().querySelector('.help-close') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(hasModalMark(ModalHelpPage, {})).toBe(true);
+  });
+});

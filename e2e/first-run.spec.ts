@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, readStore, seedStore } from './support/fixtures';
+import { swipeToNext } from './support/gestures';
 
 const TITLES = ['پرداخت آنلاین امن و مطمئن', 'دریافت موجودی آنلاین', 'امکان سفارش شبانه روزی', 'قرعه کشی آنلاین جوایز'];
 
@@ -17,17 +18,6 @@ function tutorial(page: Page) {
 
 /** Whether the side menu can be opened now. */
 const menuEnabled = (page: Page) => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => !menu.disabled);
-
-/** A finger drag across the slider, from right to left: the next slide of a left-to-right set. */
-async function swipeToNext(page: Page, slider: Locator): Promise<void> {
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 6 });
-  await page.mouse.up();
-}
 
 interface HTMLIonMenuElement extends HTMLElement {
   disabled: boolean;

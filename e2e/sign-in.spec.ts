@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, readStore, seedStore, type LoggedRequest, type StubClient } from './support/fixtures';
+import { swipeToNext } from './support/gestures';
 
 const CODE_PATH = '/user-control/request-verify-code';
 const SIGN_IN_PATH = '/user-control/login-with-verifycode';
@@ -31,17 +32,6 @@ async function openLogin(page: Page, entries: Record<string, unknown> = {}) {
   const l = login(page);
   await expect(l.root).toBeVisible();
   return l;
-}
-
-/** A finger drag across the slider, from right to left: the next slide of the left-to-right set. */
-async function swipeToNext(page: Page, slider: Locator): Promise<void> {
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 6 });
-  await page.mouse.up();
 }
 
 const bodies = async (stub: StubClient, path: string) => (await stub.requests(path)).map((r) => r.body);

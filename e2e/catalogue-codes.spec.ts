@@ -9,12 +9,15 @@ const subCategory = (title: string) => decor.appSubCategories.find((s) => s.titl
 const cotton = subCategory('کتان');
 const linen = subCategory('لینن');
 const noticeKey = (prefix: string, message: string) => `${prefix}_${Md5.hashStr(message)}`;
-/** The decor category's notices, silenced as if the partner had ticked them once. */
-const SILENCED = Object.fromEntries(
-  [['alert-category-3', decor.appMessage] as const, ...decor.appSubCategories.map((s) => [`alert-subCategory-${s.id}`, s.appMessage] as const)].map(
-    ([prefix, message]) => [noticeKey(prefix, message), true],
+/** The decor category's notices and the colour warning, silenced as if the partner had ticked them once. */
+const SILENCED = {
+  ...Object.fromEntries(
+    [['alert-category-3', decor.appMessage] as const, ...decor.appSubCategories.map((s) => [`alert-subCategory-${s.id}`, s.appMessage] as const)].map(
+      ([prefix, message]) => [noticeKey(prefix, message), true],
+    ),
   ),
-);
+  'alert-difrend-color': true,
+};
 
 async function signedIn(page: Page, stub: StubClient, extra: Record<string, unknown> = {}): Promise<void> {
   const user = await stub.demoUser();

@@ -1,4 +1,5 @@
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 
-// Defines <swiper-container> and <swiper-slide>, with every Swiper module, once for the app.
+// Defines <swiper-container> and <swiper-slide> once for the app, with Swiper's core only:
+// each slider brings its own modules and their styles (slider-kit.ts).
 register();

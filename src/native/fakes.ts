@@ -9,6 +9,9 @@ import { SystemBars } from './system-bars';
 import { WebViewSwitch } from './web-view-switch';
 import { DeviceInfo, DevicePlatform } from './device-info';
 import { SecureStore } from './secure-store';
+import { DeepLinks, IncomingLink } from './deep-links';
+import { AppAvailability, InstalledApp } from './app-availability';
+import { OutsideLinks } from './outside-links';
 
 /** Test doubles of the native layer. */
 export class FakeDeviceInfo extends DeviceInfo {
@@ -121,5 +124,36 @@ export class FakeBackButton extends BackButton {
   }
   addGuardEntry(): void {
     this.guards++;
+  }
+}
+
+/** Links for the app: `waiting` are handed to the next listener, `incoming` to those listening. */
+export class FakeDeepLinks extends DeepLinks {
+  readonly waiting: IncomingLink[] = [];
+  readonly incoming = new Subject<IncomingLink>();
+  links(): Observable<IncomingLink> {
+    return new Observable<IncomingLink>((subscriber) => {
+      for (const link of this.waiting.splice(0)) subscriber.next(link);
+      return this.incoming.subscribe(subscriber);
+    });
+  }
+}
+
+/** Installed packages by name; a package not listed is not installed. */
+export class FakeAppAvailability extends AppAvailability {
+  readonly installed = new Map<string, string>();
+  readonly asked: string[] = [];
+  async check(packageName: string): Promise<InstalledApp> {
+    this.asked.push(packageName);
+    const version = this.installed.get(packageName);
+    if (version === undefined) throw new Error(`${packageName} is not installed`);
+    return { version };
+  }
+}
+
+export class FakeOutsideLinks extends OutsideLinks {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
   }
 }

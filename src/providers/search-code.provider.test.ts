@@ -84,6 +84,20 @@ describe('SearchCodeProvider', () => {
     expect(list.items).toEqual(products('A'));
   });
 
+  it('goes on paging the shown list after typing back to its word', async () => {
+    await type('abc');
+    pending()[0].flush({ totalPage: 3, prodocts: products('A0') });
+    list.getItemsFromServer(scroll);
+    pending()[0].flush({ totalPage: 3, prodocts: products('A1') });
+    await type('abcx', 100);
+    await type('abc');
+    list.getItemsFromServer(scroll);
+    const next = pending()[0];
+    expect(param(next, 'page')).toBe('2');
+    next.flush({ totalPage: 3, prodocts: products('A2') });
+    expect(list.items.map((p) => p.code)).toEqual(['A0', 'A1', 'A2']);
+  });
+
   it('applies only the answer to the latest word', async () => {
     await type('ab');
     const first = pending()[0];

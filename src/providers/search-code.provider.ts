@@ -46,8 +46,9 @@ export class SearchCodeProvider {
 
   /** Bumped whenever the list starts over: answers to older requests are ignored. */
   private generation = 0;
-  /** The word whose list is on screen. */
+  /** The word whose list is on screen, and the last page of it that was loaded. */
   private shownWord?: string;
+  private shownPage = 0;
   private stream?: Subscription;
 
   get items(): any[] {
@@ -71,7 +72,7 @@ export class SearchCodeProvider {
       .pipe(
         debounceTime(SEARCH_QUIET_MS),
         // A word equal to the one on screen sends nothing, but still drops a search still running.
-        switchMap((word) => (word === this.shownWord ? EMPTY : this.search(word))),
+        switchMap((word) => (word === this.shownWord ? this.keepShown() : this.search(word))),
       )
       .subscribe();
     this.stream = stream;
@@ -143,7 +144,14 @@ export class SearchCodeProvider {
     );
   }
 
+  /** Typing back to the word on screen: its list and paging go on where they were. */
+  private keepShown(): Observable<never> {
+    this.page = this.shownPage;
+    return EMPTY;
+  }
+
   private apply(answer: ProductPage, replace: boolean, control: ScrollControl | undefined): void {
+    this.shownPage = this.page;
     this.items = replace ? [...answer.prodocts] : [...this.items, ...answer.prodocts];
     this.totalPage = answer.totalPage;
     this.itemsLength = this.items.length;

@@ -5,13 +5,19 @@ import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
 import { BackButton } from '../native/back-button';
 import { BarcodeScan } from '../native/barcode-scan';
+import { AppAvailability } from '../native/app-availability';
+import { DeepLinks } from '../native/deep-links';
+import { OutsideLinks } from '../native/outside-links';
 import {
+  FakeAppAvailability,
   FakeAppInfo,
   FakeBackButton,
   FakeBarcodeScan,
+  FakeDeepLinks,
   FakeDeviceInfo,
   FakeFiles,
   FakeNetworkWatch,
+  FakeOutsideLinks,
   FakePushMessages,
   FakeSecureStore,
   FakeSystemBars,
@@ -42,6 +48,9 @@ export interface TestWorld {
   systemBars: FakeSystemBars;
   barcode: FakeBarcodeScan;
   backButton: FakeBackButton;
+  deepLinks: FakeDeepLinks;
+  appAvailability: FakeAppAvailability;
+  outsideLinks: FakeOutsideLinks;
   providers: Provider[];
 }
 
@@ -62,6 +71,9 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
     systemBars: new FakeSystemBars(),
     barcode: new FakeBarcodeScan(),
     backButton: new FakeBackButton(),
+    deepLinks: new FakeDeepLinks(),
+    appAvailability: new FakeAppAvailability(),
+    outsideLinks: new FakeOutsideLinks(),
   };
   return {
     ...world,
@@ -81,6 +93,9 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
       { provide: SystemBars, useValue: world.systemBars },
       { provide: BarcodeScan, useValue: world.barcode },
       { provide: BackButton, useValue: world.backButton },
+      { provide: DeepLinks, useValue: world.deepLinks },
+      { provide: AppAvailability, useValue: world.appAvailability },
+      { provide: OutsideLinks, useValue: world.outsideLinks },
     ],
   };
 }

@@ -15,6 +15,12 @@ export interface Environment {
   readonly pwaPath: string;
   /** Support telephone number, dialled through a tel: link. */
   readonly supportTel: string;
+  /** The app's own link scheme: the gateway's return and product links come on it. */
+  readonly deepLinkScheme: string;
+  /** Web hosts whose https links to a product code the app opens itself. */
+  readonly productHosts: readonly string[];
+  /** A system WebView package for old phones, downloaded by hand in the system browser. */
+  readonly webviewApkUrl: string;
 }
 
 export interface EnvironmentSettings {
@@ -23,6 +29,8 @@ export interface EnvironmentSettings {
   webHost: string;
   androidAssetDir?: string;
   supportTel?: string;
+  deepLinkScheme?: string;
+  productHosts?: readonly string[];
 }
 
 export function makeEnvironment(settings: EnvironmentSettings): Environment {
@@ -41,5 +49,8 @@ export function makeEnvironment(settings: EnvironmentSettings): Environment {
     androidAssetDir: settings.androidAssetDir ?? '',
     pwaPath,
     supportTel: settings.supportTel ?? '02155555555',
+    deepLinkScheme: settings.deepLinkScheme ?? 'tavimor',
+    productHosts: settings.productHosts ?? [],
+    webviewApkUrl: apkDownloadUrl + '/AndroidSystemWebView69.0.3497.100.apk',
   };
 }

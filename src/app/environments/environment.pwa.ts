@@ -5,4 +5,5 @@ export const environment = makeEnvironment({
   webHost: 'https://tavimor.com',
   pwa: true,
   androidAssetDir: '',
+  productHosts: ['tavimor.com', 'www.tavimor.com'],
 });

@@ -4,4 +4,5 @@ import { makeEnvironment } from './environment.model';
 export const environment = makeEnvironment({
   webHost: '',
   androidAssetDir: '',
+  productHosts: ['localhost', '127.0.0.1'],
 });

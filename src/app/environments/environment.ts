@@ -4,4 +4,5 @@ import { makeEnvironment } from './environment.model';
 export const environment = makeEnvironment({
   webHost: 'https://tavimor.com',
   androidAssetDir: '',
+  productHosts: ['tavimor.com', 'www.tavimor.com'],
 });

@@ -299,6 +299,20 @@ describe('HomePage', () => {
     });
   });
 
+  describe('offer sliders', () => {
+    it('shows the public offers with their countdowns and the clearance offers without', async () => {
+      await open();
+      enter();
+      await answerAll();
+      const publicOffers = el.querySelector('.home-sections > special-offers')!;
+      const clearance = el.querySelector('.home-selvanta special-offers')!;
+      expect(publicOffers.querySelectorAll('.offer-card .offer-card-name')[0]!.textContent!.trim()).toBe('حریر');
+      expect(publicOffers.querySelectorAll('.offer-card count-down')).toHaveLength(1);
+      expect(clearance.querySelectorAll('.offer-card')).toHaveLength(2);
+      expect(clearance.querySelector('count-down')).toBeNull();
+    });
+  });
+
   describe('category road', () => {
     async function withCategories(): Promise<void> {
       await open();

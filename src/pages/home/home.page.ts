@@ -20,6 +20,9 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { CategoryCardComponent } from '../../components/category-card/category-card.component';
 import { ItemCardComponent } from '../../components/item-card/item-card.component';
+import { SlideshowComponent } from '../../components/slideshow/slideshow.component';
+import { WebsiteFeaturedComponent } from '../../components/website-featured/website-featured.component';
+import { SpecialOffersComponent } from '../../components/special-offers/special-offers.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { type CategoryRef, emptyCategoryRef } from '../../models/category-ref';
 import type { Discount } from '../../models/discount';
@@ -38,6 +41,18 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { CategoryRecord, categoryRoad, isFlagSet, isRecord, subCategoriesOf } from './category-road';
 import { checkedDiscounts, readIndex, readIndex2, recordList } from './home-answers';
 import { chooseProduct } from './product-choice';
+import { AppAvailability, SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
+import { DeepLinks } from '../../native/deep-links';
+import { DeviceInfo } from '../../native/device-info';
+import { ModalService } from '../../navigation/modal-service';
+import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
+import { KeyValueStore } from '../../providers/key-value-store';
+import { ModalPaymentFailPage } from '../modal-payment-fail/modal-payment-fail.page';
+import { ModalPaymentSuccessPage } from '../modal-payment-success/modal-payment-success.page';
+import { ModalUpdateWebviewVersionPage } from '../modal-update-webview-version/modal-update-webview-version.page';
+import { LinkAction, routeDeepLink } from './deep-link-route';
+import { InstallOffer } from './install-offer';
+import { WEBVIEW_CHECK_DELAY_MS, isStoredTrue, isWebviewTooOld, needsWebviewCheck } from './webview-check';
 
 type Rec = Record<string, unknown>;
 
@@ -64,6 +79,9 @@ const SCROLL_DELAY_MS = 1;
     TopBarComponent,
     CategoryCardComponent,
     ItemCardComponent,
+    SlideshowComponent,
+    WebsiteFeaturedComponent,
+    SpecialOffersComponent,
   ],
   template: `
     <ion-header>
@@ -89,7 +107,7 @@ const SCROLL_DELAY_MS = 1;
         </ion-grid>
       }
       <div class="home-sections" [hidden]="showSearchCode()">
-        <!-- The slideshow of the first load's slides goes here. -->
+        <app-slideshow class="home-slideshow" [slides]="slides()"></app-slideshow>
         <ion-grid class="home-categories">
           <ion-row>
             @for (category of categories(); track category) {
@@ -100,9 +118,9 @@ const SCROLL_DELAY_MS = 1;
           </ion-row>
         </ion-grid>
         <div class="home-title"><ion-icon name="heart"></ion-icon> پیشنهادی که نمیشه رد کرد!</div>
-        <!-- The public offers slider, with its countdowns, goes here. -->
+        <special-offers class="home-offers" [slides]="specialOffers()"></special-offers>
         <div class="home-title"><ion-icon name="star"></ion-icon> پارچههایی که هر جایی نمیبینی</div>
-        <!-- The featured products slider goes here. -->
+        <website-featured class="home-featured" [slides]="websiteFeatureds()"></website-featured>
         <img class="banner-index" alt="" [src]="env.pwaPath + '/assets/images/Banner 01.jpg'" />
         <img class="banner-index" alt="" [src]="env.pwaPath + '/assets/images/Banner 02.jpg'" />
         <ion-grid class="home-selvanta">
@@ -115,7 +133,7 @@ const SCROLL_DELAY_MS = 1;
             </ion-col>
           </ion-row>
           <ion-row>
-            <!-- The clearance offers slider, without countdowns, goes here. -->
+            <special-offers class="home-selvanta-offers" [slides]="selvantas()" [timer]="false"></special-offers>
           </ion-row>
         </ion-grid>
       </div>
@@ -171,6 +189,17 @@ export class HomePage implements OnInit {
   private animationTimer?: ReturnType<typeof setInterval>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
+  // Deep links, the WebView check and the install offer: the device and the browser.
+  private readonly deepLinks = inject(DeepLinks);
+  private readonly appAvailability = inject(AppAvailability);
+  private readonly device = inject(DeviceInfo);
+  private readonly storage = inject(KeyValueStore);
+  private readonly modalService = inject(ModalService);
+  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly installOffer = new InstallOffer();
+  private webviewTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
   constructor() {
     addIcons({ heart, refresh, star });
     // Built once per page and ended with it, so a later sign-in does not stack a second stream.
@@ -180,18 +209,21 @@ export class HomePage implements OnInit {
       clearInterval(this.animationTimer);
       clearTimeout(this.scrollTimer);
     });
+    this.prepareDeviceRoads();
   }
 
   ngOnInit(): void {
     this.firstLoad = true;
     this.initRequest();
     this.notificationProvider.countNotification();
+    this.checkDeeplink();
     this.startClearanceAnimation();
   }
 
   ionViewWillEnter(): void {
     // Other pages change the shared word; the box shows it again on return.
     this.searchWord.set(this.searchCodeProvider.searchWord);
+    if (this.env.pwa) this.installOffer.listen(window);
   }
 
   ionViewDidEnter(): void {
@@ -347,6 +379,78 @@ export class HomePage implements OnInit {
       this.selvantaAnimClass.set(CLEARANCE_CLASSES[counter % CLEARANCE_CLASSES.length]);
       counter++;
     }, CLEARANCE_STEP_MS);
+  }
+
+  /** Links from outside, for as long as this page lives: the gateway's return and product codes. */
+  checkDeeplink(): void {
+    const settings = { scheme: this.env.deepLinkScheme, productHosts: this.env.productHosts, pwaPath: this.env.pwaPath };
+    this.deepLinks
+      .links()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((link) => this.followLink(routeDeepLink(link, settings), link));
+  }
+
+  /** Asks about the system WebView and warns when it is too old; a missing package only logs. */
+  async checkWebviewVersion(): Promise<void> {
+    let version: string;
+    try {
+      ({ version } = await this.appAvailability.check(SYSTEM_WEBVIEW_PACKAGE));
+    } catch (error) {
+      console.log('system WebView not found', error);
+      return;
+    }
+    if (!isWebviewTooOld(version) || this.destroyed) return;
+    // Not through the modal helper: an open side menu stays open.
+    this.modalService.open(ModalUpdateWebviewVersionPage, {}, 'modal-big').catch((error) => console.log('WebView notice not shown', error));
+  }
+
+  /** The web-app build keeps the browser's install offer; no control asks for it yet. */
+  get showAddToHomeBtn(): boolean {
+    return this.installOffer.offered();
+  }
+
+  get deferredPrompt(): Event | undefined {
+    return this.installOffer.deferredPrompt;
+  }
+
+  addToHomePwa(): Promise<void> {
+    return this.installOffer.show();
+  }
+
+  private followLink(action: LinkAction, link: unknown): void {
+    switch (action.open) {
+      case 'payment-success':
+      case 'payment-fail': {
+        const page = action.open === 'payment-success' ? ModalPaymentSuccessPage : ModalPaymentFailPage;
+        const params = action.orderIdOnlinePayment === undefined ? {} : { orderIdOnlinePayment: action.orderIdOnlinePayment };
+        this.helperModalProvider.openModal(page, params, 'modal-big').catch((error) => console.log('payment result not shown', error));
+        return;
+      }
+      case 'colours':
+        // Only the code changes: the order keeps its category and other fields.
+        this.dataService.orderTemp.code = action.code;
+        this.push(SetColorPage);
+        return;
+      default:
+        console.log('deep link ignored:', action.why, link);
+    }
+  }
+
+  /** On creation: the release of this part's timer and listeners with the page, then the WebView check of old phones. */
+  private prepareDeviceRoads(): void {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.webviewTimer);
+      this.installOffer.stop();
+    });
+    if (this.alertAppExitProvider.isBrowser) return;
+    void (async () => {
+      const os = await this.device.osVersion().catch(() => '');
+      if (!needsWebviewCheck(os)) return;
+      const stored = await this.storage.get('updateWebview').catch(() => null);
+      if (isStoredTrue(stored) || this.destroyed) return;
+      this.webviewTimer = setTimeout(() => void this.checkWebviewVersion(), WEBVIEW_CHECK_DELAY_MS);
+    })();
   }
 
   private push(page: Type<unknown>, params?: Record<string, unknown>): void {

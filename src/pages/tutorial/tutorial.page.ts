@@ -3,6 +3,8 @@ import { IonButton, IonContent, IonIcon, IonNav, MenuController } from '@ionic/a
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { UserProvider } from '../../providers/user.provider';
@@ -11,6 +13,7 @@ import { TUTORIAL_SLIDES } from './tutorial-slides';
 
 const START_DELAY_MS = 5000;
 const MENU_ID = 'main';
+const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGER_STYLES] };
 
 /** The part of a Swiper instance that its events hand over and the page reads. */
 interface SlidesState {
@@ -79,7 +82,7 @@ export class TutorialPage implements OnDestroy {
       el.swiper.update();
       el.swiper.autoplay?.start();
     } else {
-      el.initialize();
+      startSlider(el, SLIDER);
     }
   }
 

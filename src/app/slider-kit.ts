@@ -1,0 +1,61 @@
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperModule } from 'swiper/types';
+
+/**
+ * Swiper Element is registered with its core only (src/app/swiper.ts): each slider brings
+ * the modules it uses and the styles they need inside the slider's shadow root.
+ */
+export interface SliderKit {
+  readonly modules: SwiperModule[];
+  readonly injectStyles: string[];
+}
+
+/** Dots under the slides; the colours come from the --swiper-pagination-* properties of the page. */
+export const PAGER_STYLES = `
+.swiper-pagination {
+  position: absolute;
+  left: 0;
+  bottom: var(--swiper-pagination-bottom, 8px);
+  z-index: 10;
+  width: 100%;
+  text-align: center;
+  line-height: 0;
+}
+.swiper-pagination-bullet {
+  display: inline-block;
+  width: var(--swiper-pagination-bullet-size, 8px);
+  height: var(--swiper-pagination-bullet-size, 8px);
+  margin: 0 var(--swiper-pagination-bullet-horizontal-gap, 4px);
+  border-radius: 50%;
+  background: var(--swiper-pagination-bullet-inactive-color, #000);
+  opacity: var(--swiper-pagination-bullet-inactive-opacity, 0.2);
+}
+.swiper-pagination-bullet-active {
+  background: var(--swiper-pagination-color, var(--swiper-theme-color));
+  opacity: 1;
+}
+`;
+
+/** Faded slides lie on top of each other: only the one shown may take a tap. */
+export const FADE_STYLES = `
+.swiper-fade ::slotted(swiper-slide) {
+  pointer-events: none;
+  transition-property: opacity;
+}
+.swiper-fade ::slotted(.swiper-slide-active) {
+  pointer-events: auto;
+}
+`;
+
+/** Hands the kit over and starts the slider, once; call it when the slider is in the page. */
+export function startSlider(el: SwiperContainer, kit: SliderKit): void {
+  if (typeof el.initialize !== 'function') {
+    // Not upgraded yet: the element is defined at start, before any page shows.
+    void customElements.whenDefined(el.localName).then(() => startSlider(el, kit));
+    return;
+  }
+  if (el.swiper?.initialized) return;
+  el.modules = kit.modules;
+  el.injectStyles = kit.injectStyles;
+  el.initialize();
+}

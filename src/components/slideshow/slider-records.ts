@@ -1,0 +1,24 @@
+import type { SwiperContainer } from 'swiper/element';
+import type { Environment } from '../../app/environments/environment.model';
+
+export type SliderRecord = Record<string, unknown>;
+
+const NO_IMAGE = 'assets/images/no-image.jpg';
+
+/** The records of a server list; anything that is not a list, or not a record in it, is left out. */
+export function recordsOf(list: unknown): SliderRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is SliderRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
+/** A record's picture from the server's image folder, or the app's placeholder when it names none. */
+export function catalogueImage(record: SliderRecord, env: Pick<Environment, 'prodoctsImageBaseUrl' | 'androidAssetDir'>): string {
+  const image = record['image'];
+  return typeof image === 'string' && image !== '' ? env.prodoctsImageBaseUrl + image : env.androidAssetDir + NO_IMAGE;
+}
+
+/** Whenever the first slide becomes the active one, autoplay starts again. */
+export function restartAutoplayOnFirst(el: SwiperContainer | undefined): void {
+  const swiper = el?.swiper;
+  if (swiper?.activeIndex === 0) swiper.autoplay?.start();
+}

@@ -1,0 +1,30 @@
+/** Readers for offer records, whose fields the server sometimes leaves out or sends in another type. */
+export type Rec = Record<string, unknown>;
+
+/** Said when an offer lacks the product it is for: it cannot be taken. */
+export const INCOMPLETE_OFFER_TEXT = 'اطلاعات این پیشنهاد کامل نیست';
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record field, or an empty record. */
+export function recordOf(value: unknown): Rec {
+  return isRecord(value) ? value : {};
+}
+
+/** A text or a number as text; anything else is "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A list field's records; a missing or damaged list is empty. */
+export function recordsOf(value: unknown): Rec[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A positive amount from a number or a numeric text; anything else is none, shown as "-". */
+export function amountOf(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) && number > 0 ? number : null;
+}

@@ -1,0 +1,96 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { makeEnvironment } from '../../app/environments/environment.model';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { PAGER_STYLES } from '../../app/slider-kit';
+import { OrderItem } from '../../models/order-item';
+import { SetColorPage } from '../../pages/set-color/set-color.page';
+import { SetValuePage } from '../../pages/set-value/set-value.page';
+import { DataService } from '../../providers/data.service';
+import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
+import { testWorld } from '../../testing/providers';
+import { WebsiteFeaturedComponent } from './website-featured.component';
+
+defineFakeSlider();
+
+const ENV = makeEnvironment({ webHost: 'https://shop.example' });
+const CURTAIN = { id: 2415, code: 'MK-2202', title: 'مخمل ترک سوئیتی', colorNumber: 12, price: 7_900_000, cuttingPrice: 9_100_000 };
+const ONE_COLOUR = { id: 2552, code: 'BL-3301', title: 'بلک اوت سفید', colorNumber: '1', color: '3301-01', price: 5_100_000, cuttingPrice: 5_850_000 };
+
+describe('WebsiteFeaturedComponent', () => {
+  let fixture: ComponentFixture<WebsiteFeaturedComponent>;
+  let nav: { push: ReturnType<typeof vi.fn> };
+  let data: DataService;
+
+  async function render(slides: unknown): Promise<void> {
+    nav = { push: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [...testWorld().providers, { provide: ENVIRONMENT, useValue: ENV }, { provide: IonNav, useValue: nav }],
+    });
+    data = TestBed.inject(DataService);
+    fixture = TestBed.createComponent(WebsiteFeaturedComponent);
+    fixture.componentRef.setInput('slides', slides);
+    await fixture.whenStable();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const slider = () => el().querySelector('swiper-container') as FakeSliderElement | null;
+  const codes = () => [...el().querySelectorAll('.item-card-code-value')].map((c) => c.textContent);
+
+  it.each([
+    ['missing', undefined],
+    ['empty', []],
+    ['not a list', 'MK-2202'],
+  ])('draws nothing when the list is %s', async (_name, slides) => {
+    await render(slides);
+    expect(slider()).toBeNull();
+  });
+
+  it.each([
+    [1, 1, [CURTAIN]],
+    [2, 2, [CURTAIN, ONE_COLOUR]],
+    [3, 2, [CURTAIN, ONE_COLOUR, { ...CURTAIN, code: 'HR-1201' }]],
+  ])('%i products: %i cards per view, always with the pager', async (_count, perView, slides) => {
+    await render(slides);
+    expect(codes()).toEqual(slides.map((s) => s.code));
+    const s = slider()!;
+    expect(s.slidesPerView).toBe(perView);
+    expect(s.getAttribute('pagination')).toBe('true');
+    expect(s.getAttribute('autoplay-delay')).toBe('5000');
+    expect(s.hasAttribute('effect')).toBe(false);
+    expect(s.hasAttribute('ltr')).toBe(true);
+    expect(s.startedWith).toEqual({ modules: [Autoplay, Pagination], injectStyles: [PAGER_STYLES] });
+  });
+
+  it('starts autoplay again when the first card becomes active', async () => {
+    await render([CURTAIN, ONE_COLOUR, CURTAIN]);
+    const s = slider()!;
+    s.arriveAt(1);
+    expect(s.swiper!.autoplay.start).not.toHaveBeenCalled();
+    s.arriveAt(0);
+    expect(s.swiper!.autoplay.start).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a tapped card', () => {
+    const category = { categoryId: 3, categoryTitle: 'پارچه دکور', selvanta: false };
+
+    it.each([
+      ['one colour in a roll cart', ONE_COLOUR, 'roll', { color: '3301-01', price: 5_100_000 }, [SetValuePage, { monoColor: true }]],
+      ['one colour in a cutting cart', ONE_COLOUR, 'cutting', { color: '3301-01', price: 5_850_000 }, [SetValuePage, { monoColor: true }]],
+      ['one colour as a number', { ...ONE_COLOUR, colorNumber: 1 }, 'roll', { price: 5_100_000 }, [SetValuePage, { monoColor: true }]],
+      ['several colours', CURTAIN, 'roll', { color: undefined, price: 7_900_000 }, [SetColorPage]],
+    ] as const)('%s', async (_name, item, orderType, expected, push) => {
+      await render([CURTAIN, ONE_COLOUR, item]);
+      data.orderTemp = Object.assign(new OrderItem(), category, { color: undefined });
+      data.cart.orderType = orderType;
+      const before = data.orderTemp;
+
+      el().querySelectorAll<HTMLElement>('app-item-card ion-card')[2].click();
+
+      expect(data.orderTemp).not.toBe(before);
+      expect(data.orderTemp).toMatchObject({ ...category, code: item.code, id: item.id, ...expected });
+      expect(nav.push.mock.calls).toEqual([push]);
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import type { Environment } from '../../app/environments/environment.model';
+import { OrderItem } from '../../models/order-item';
+import { formatAmount } from '../../pipes/amount';
+import { Rec, amountOf, isRecord, recordOf, recordsOf, textOf } from '../../components/special-offers/offer-fields';
+
+/** What one personal offer card shows. */
+export interface PersonalOfferView {
+  /** No placeholder: an offer without a picture shows none. */
+  image: string | null;
+  title: string;
+  code: string;
+  productTitle: string;
+  orderType: string;
+  cap: string;
+  /** The offer runs until the start of its last day. */
+  end: string | undefined;
+}
+
+/** The bare list "/lumeric-offer/index" answers; undefined when the answer is no list. */
+export function readPersonalOffers(answer: unknown): Rec[] | undefined {
+  return Array.isArray(answer) ? answer.filter(isRecord) : undefined;
+}
+
+/** The order type a personal offer is for; none for an offer of any type. */
+export function personalOfferType(offer: Rec): string | undefined {
+  return textOf(recordOf(offer['discount'])['orderType']) || undefined;
+}
+
+export function personalOfferCode(offer: Rec): string {
+  return textOf(recordOf(offer['appCategoryPost'])['code']);
+}
+
+/** "15% تخفیف", and " تا سقف 500,000 ﷼" when the discount has a cap. */
+export function capText(discount: unknown): string {
+  const record = recordOf(discount);
+  const cap = amountOf(record['maxAmount']);
+  return `${textOf(record['percent'])}% تخفیف` + (cap === null ? '' : ` تا سقف ${formatAmount(cap)} ﷼`);
+}
+
+export function personalOfferCard(offer: Rec, env: Pick<Environment, 'prodoctsImageBaseUrl'>): PersonalOfferView {
+  const shown = recordOf(offer['offer']);
+  const discount = recordOf(offer['discount']);
+  const image = textOf(shown['image']);
+  const toDate = textOf(offer['toDate']);
+  return {
+    image: image ? env.prodoctsImageBaseUrl + image : null,
+    title: textOf(shown['title']),
+    code: textOf(discount['code']),
+    productTitle: textOf(recordOf(offer['appCategoryPost'])['title']),
+    orderType: textOf(discount['orderType']),
+    cap: capText(discount),
+    end: toDate ? toDate + ' 0:0:0' : undefined,
+  };
+}
+
+/**
+ * The offer's product set in place on the order in progress; every other field keeps what
+ * earlier browsing left (the clearance flag among them, so the colour page keeps to it).
+ */
+export function applyPersonalOffer(order: OrderItem, offer: Rec): void {
+  const category = recordOf(offer['category']);
+  const product = recordOf(offer['appCategoryPost']);
+  order.categoryId = category['id'] as number | string | undefined;
+  order.categoryTitle = category['title'] as string | undefined;
+  order.code = product['code'] as string | undefined;
+  order.title = product['title'] as string | undefined;
+  order.discountsCode = recordsOf(offer['discountsCode']);
+  order.discountsColor = recordsOf(offer['discountsColor']);
+}

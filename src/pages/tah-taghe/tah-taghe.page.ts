@@ -1,0 +1,179 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonNav, IonToolbar } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { TahTagheCardComponent } from '../../components/tah-taghe-card/tah-taghe-card.component';
+import { TopBarComponent } from '../../components/top-bar/top-bar.component';
+import { AlertProvider } from '../../providers/alert.provider';
+import { DataService } from '../../providers/data.service';
+import { HelperOrderProvider } from '../../providers/helper-order.provider';
+import { RequestProvider } from '../../providers/request.provider';
+import type { ScrollControl } from '../../providers/search-code.provider';
+import { CartPage } from '../cart/cart.page';
+import { SetValuePage } from '../set-value/set-value.page';
+import { RemnantPage, RemnantRecord, isRecord, readRemnantPage, remnantExists, remnantInCart, takeRemnant } from './remnant-rules';
+
+const LIST_PATH = '/tah-taghe/index';
+const EXIST_PATH = '/tah-taghe/check-exist';
+
+// The wholesaler's own wording, letter forms included.
+export const SALE_NOTICE =
+  'همكار گرامى، فروش ويژه براى قواره هاى اين كد رنگ فعال شده است. در صورت تمايل با در نظر گرفتن متراژ قواره ها مى توانيد سفارش خود را ثبت نماييد. در غير اينصورت با كليك بر روى دكمه "انتخاب متراژ" در پايين صفحه، طبق روال متراژ مدنظر خود را سفارش دهيد.';
+export const ALREADY_IN_CART = 'این طاقه هم اکنون در سبد خرید شما میباشد';
+export const NO_LONGER_THERE = '.گویا طاقه مورد نظر دیگر موجود نمی\u200Cباشد، لطفا طاقه دیگری انتخاب نمایید';
+
+/** The remnants of the chosen code and colour; one is taken whole, straight into the cart. */
+@Component({
+  selector: 'page-tah-taghe',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonButton,
+    TopBarComponent,
+    TahTagheCardComponent,
+  ],
+  template: `
+    <ion-header>
+      <app-top-bar></app-top-bar>
+      <ion-toolbar class="tah-taghe-banner">
+        <div class="tah-taghe-banner-text">فروش ويژه قواره هاى كد <span class="tah-taghe-banner-code">{{ code }}</span></div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="tah-taghe-content">
+      <div class="tah-taghe-grid">
+        @for (item of items(); track item) {
+          <app-tah-taghe-card [item]="item" (cardClick)="addToCard($event)"></app-tah-taghe-card>
+        }
+      </div>
+      @if (itemsLength() === 0) {
+        <div class="no-remnant-found">
+          <ion-card class="no-remnant-found-card">موردی یافت نشد</ion-card>
+        </div>
+      }
+      <ion-infinite-scroll (ionInfinite)="getItemsFromServer($any($event.target))">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+    <ion-footer class="tah-taghe-footer">
+      <ion-button class="tah-taghe-set-value" expand="full" (click)="goToSetValue()">انتخاب متراژ</ion-button>
+    </ion-footer>
+  `,
+})
+export class TahTaghePage implements OnInit {
+  private readonly navCtrl = inject(IonNav);
+  private readonly requestProvider = inject(RequestProvider);
+  private readonly dataService = inject(DataService);
+  private readonly helperOrderProvider = inject(HelperOrderProvider);
+  private readonly alertProvider = inject(AlertProvider);
+
+  protected readonly items = signal<RemnantRecord[]>([]);
+  protected readonly itemsLength = signal(1);
+  page = 0;
+  totalPage = 0;
+  /** Read once: taking a remnant starts a new order in progress while this page is still on screen. */
+  protected readonly code = text(this.dataService.orderTemp.code);
+  private taking = false;
+
+  ngOnInit(): void {
+    void this.alertProvider.alert({ header: 'توجه', message: SALE_NOTICE, buttons: ['متوجه شدم'] }).catch((error) => console.log(error));
+    this.getItemsFromServer(undefined, true);
+  }
+
+  getItemsFromServer(control?: ScrollControl, showLoading = false): void {
+    if (control) {
+      this.page = this.page + 1;
+    } else {
+      this.page = 0;
+      this.items.set([]);
+    }
+    this.getItemsFromServerRequest(showLoading).subscribe({
+      next: (answer) => this.apply(readRemnantPage(answer), !control, control),
+      // The control keeps its loading state: this page asks for no further page.
+      error: (error) => console.log(error),
+      complete: () => void control?.complete(),
+    });
+  }
+
+  getItemsFromServerRequest(showLoading = false): Observable<unknown> {
+    const order = this.dataService.orderTemp;
+    return this.requestProvider.showLoading(showLoading).get(LIST_PATH, {
+      page: this.page,
+      code: order.code,
+      color: order.color,
+      orderType: this.dataService.cart.orderType,
+    });
+  }
+
+  /** The server confirms the piece is still there before anything is set. */
+  addToCard(remnant: unknown): void {
+    if (!isRecord(remnant) || this.taking) return;
+    if (remnantInCart(this.dataService.cart.orderItems, remnant['id'])) {
+      void this.alertProvider.toast({ message: ALREADY_IN_CART });
+      return;
+    }
+    this.taking = true;
+    this.requestProvider
+      .showLoading(true)
+      .get(EXIST_PATH, { id: remnant['id'] })
+      .subscribe({
+        next: (answer) => {
+          if (!remnantExists(answer)) {
+            this.taking = false;
+            void this.alertProvider.toast({ message: NO_LONGER_THERE });
+            return;
+          }
+          takeRemnant(this.dataService.orderTemp, remnant, this.dataService.cart.orderType);
+          this.helperOrderProvider.addToCard();
+          void this.openCart();
+        },
+        // The request layer has told the partner; nothing changes.
+        error: (error) => {
+          console.log(error);
+          this.taking = false;
+        },
+      });
+  }
+
+  goToSetValue(): void {
+    void this.navCtrl.push(SetValuePage);
+  }
+
+  private apply(answer: RemnantPage, replace: boolean, control: ScrollControl | undefined): void {
+    this.items.set(replace ? [...answer.items] : [...this.items(), ...answer.items]);
+    this.totalPage = answer.totalPage;
+    this.itemsLength.set(this.items().length);
+    // A first-page load leaves the control as it was.
+    if (control) control.disabled = !(this.page < this.totalPage);
+  }
+
+  /** The cart page, then everything between the tab's root and it goes: back leads home. */
+  private async openCart(): Promise<void> {
+    try {
+      await this.navCtrl.push(CartPage);
+      const active = await this.navCtrl.getActive();
+      if (active?.component !== CartPage) return;
+      // Angular's nav wrapper passes no getLength() on: walk the stack up to the cart page.
+      for (let index = 0; ; index++) {
+        const view = await this.navCtrl.getByIndex(index);
+        if (!view) return;
+        if (view === active) {
+          if (index > 1) await this.navCtrl.removeIndex(1, index - 1);
+          return;
+        }
+      }
+    } catch (error) {
+      console.log(error);
+    } finally {
+      this.taking = false;
+    }
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

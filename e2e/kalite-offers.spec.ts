@@ -183,7 +183,7 @@ test.describe('personal offers', () => {
   const modal = (page: Page) => page.locator('ion-modal.modal-big page-modal-special-offers');
   const personalCard = (page: Page, title: string) => modal(page).locator('.personal-offer-card').filter({ hasText: title });
 
-  test('open by themselves on a new offer, clear the flag once read, and an offer leads to its colours on the home tab', async ({ page, stub }) => {
+  test('open by themselves on a new offer, clear the flag once read, and an offer leads to its colours on the home tab', async ({ page, stub, baseURL }) => {
     await stub.script('lumeric-offer-new', true);
     await signedIn(page, stub, { cart: cartOf('cutting') });
     await expect(modal(page)).toBeVisible();
@@ -206,9 +206,15 @@ test.describe('personal offers', () => {
     // Back on the home page its loads run again; the server now reports no new offer, and nothing opens.
     const index2 = page.waitForResponse((r) => new URL(r.url()).pathname === `/tavimor${INDEX2_PATH}`);
     await back(page);
-    expect(((await (await index2).json()) as { lumericOfferNew: unknown }).lumericOfferNew).toBe(false);
+    await index2;
     await expect(home(page)).toBeVisible();
+    // The answer is in; give the page a moment in which the offers would open.
+    await page.waitForTimeout(500);
     await expect(modal(page)).toHaveCount(0);
+    // The back step's guard entry counts as a navigation, which drops the answer's body: ask the stub again.
+    const { token } = await stub.demoUser();
+    const again = await fetch(`${baseURL}/tavimor${INDEX2_PATH}`, { headers: { authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` } });
+    expect(((await again.json()) as { lumericOfferNew: unknown }).lumericOfferNew).toBe(false);
   });
 
   test('taken while the orders tab is shown, an offer of any type lands on the home tab without asking', async ({ page, stub }) => {

@@ -6,9 +6,10 @@ import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { OrderItem } from '../../models/order-item';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
+import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { DataService } from '../../providers/data.service';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
+import { FakeMenu, FakeTabs } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentFailPage } from '../modal-payment-fail/modal-payment-fail.page';
 import { ModalPaymentSuccessPage } from '../modal-payment-success/modal-payment-success.page';
@@ -87,6 +88,21 @@ describe('HomePage, device and browser', () => {
       await load();
       expect(data.orderTemp).toBe(order);
       expect(order).toMatchObject({ categoryId: 2, categoryTitle: 'مخمل', code });
+      expect(nav.push.mock.calls).toEqual([[SetColorPage, undefined]]);
+    });
+
+    it('brings the home tab forward first when a product link comes while another tab is shown', async () => {
+      create();
+      const tabs = new FakeTabs();
+      tabs.selected = 4;
+      tabs.select = vi.fn(async (index: number) => {
+        expect(nav.push).not.toHaveBeenCalled();
+        tabs.selected = index;
+      });
+      TestBed.inject(AlertAppExitProvider).tabs = tabs;
+      world.deepLinks.waiting.push({ source: 'app', url: 'https://tavimor.com/code/MK-2202' });
+      await load();
+      expect(tabs.select).toHaveBeenCalledWith(0);
       expect(nav.push.mock.calls).toEqual([[SetColorPage, undefined]]);
     });
 

@@ -417,6 +417,11 @@ export class HomePage implements OnInit {
     return this.installOffer.show();
   }
 
+  private async showHomeTab(): Promise<void> {
+    const tabs = this.alertAppExitProvider.tabs;
+    if (tabs && tabs.getSelected().index !== 0) await tabs.select(0).catch(() => undefined);
+  }
+
   private followLink(action: LinkAction, link: unknown): void {
     switch (action.open) {
       case 'payment-success':
@@ -429,7 +434,8 @@ export class HomePage implements OnInit {
       case 'colours':
         // Only the code changes: the order keeps its category and other fields.
         this.dataService.orderTemp.code = action.code;
-        this.push(SetColorPage);
+        // A link that comes while another tab is shown brings the home tab forward first.
+        void this.showHomeTab().then(() => this.push(SetColorPage));
         return;
       default:
         console.log('deep link ignored:', action.why, link);

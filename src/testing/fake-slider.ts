@@ -4,7 +4,8 @@ import type { SwiperModule } from 'swiper/types';
 export interface FakeSwiper {
   initialized: boolean;
   activeIndex: number;
-  autoplay: { start: ReturnType<typeof vi.fn> };
+  update: ReturnType<typeof vi.fn>;
+  autoplay: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
 }
 
 /**
@@ -21,7 +22,7 @@ export class FakeSliderElement extends HTMLElement {
   startedWith?: { modules?: SwiperModule[]; injectStyles?: string[] };
   readonly initialize = vi.fn(() => {
     this.startedWith = { modules: this.modules, injectStyles: this.injectStyles };
-    this.swiper = { initialized: true, activeIndex: 0, autoplay: { start: vi.fn() } };
+    this.swiper = { initialized: true, activeIndex: 0, update: vi.fn(), autoplay: { start: vi.fn(), stop: vi.fn() } };
   });
 
   /** The slider reports a new active slide (by autoplay or by a swipe). */
@@ -31,7 +32,7 @@ export class FakeSliderElement extends HTMLElement {
   }
 }
 
-/** Defines the fake once per test file (each file has its own document). */
+/** Defines the fake once: test files may share one registry, and a name can be defined only once. */
 export function defineFakeSlider(): void {
   if (!customElements.get('swiper-container')) customElements.define('swiper-container', FakeSliderElement);
 }

@@ -2,19 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { flushPromises } from '../../testing/fake-overlays';
+import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { UserProvider } from '../../providers/user.provider';
 import { LoginPage } from '../login/login.page';
 import { TutorialPage } from './tutorial.page';
 
-/** Swiper needs a layout engine that jsdom lacks: this stands in for the slider element. */
-class FakeSlider extends HTMLElement {
-  swiper?: { initialized: boolean; update: ReturnType<typeof vi.fn>; autoplay: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> } };
-  readonly initialize = vi.fn(() => {
-    this.swiper = { initialized: true, update: vi.fn(), autoplay: { start: vi.fn(), stop: vi.fn() } };
-  });
-}
-customElements.define('swiper-container', FakeSlider);
+defineFakeSlider();
 
 /** The root navigation as far as the tutorial uses it; pushes resolve when the test says so. */
 class FakeNav {
@@ -57,7 +51,7 @@ describe('TutorialPage', () => {
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    const container = el.querySelector<HTMLElement>('swiper-container') as FakeSlider;
+    const container = el.querySelector<HTMLElement>('swiper-container') as FakeSliderElement;
     const slides = () => [...el.querySelectorAll('swiper-slide')];
     return {
       fixture,

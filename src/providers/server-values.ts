@@ -38,3 +38,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (typeof a === 'object' || typeof b === 'object') return a === b;
   return String(a) === String(b);
 }
+
+/** A text, or a number written as text; anything else is "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -3,13 +3,9 @@ import { IonCard, IonCardContent } from '@ionic/angular';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import type { CategoryRecord } from '../../pages/home/category-road';
+import { catalogueImage } from '../catalogue-image';
+import { textOf } from '../../providers/server-values';
 
-const NO_IMAGE = 'assets/images/no-image.jpg';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** One category or sub-category: picture, title and, on request, how many products it holds. */
 @Component({
@@ -35,14 +31,14 @@ export class CategoryCardComponent {
   readonly displayCount = input(true);
   readonly cardClick = output<CategoryRecord>();
 
-  protected readonly title = computed(() => text(this.category()?.title));
+  protected readonly title = computed(() => textOf(this.category()?.title));
   protected readonly count = computed(() => {
     const posts = this.category()?.appCategoryPosts;
     return Array.isArray(posts) ? posts.length : 0;
   });
   protected readonly imageUrl = computed(() => {
-    const image = text(this.category()?.image);
-    return image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + NO_IMAGE;
+    const image = textOf(this.category()?.image);
+    return catalogueImage(image, this.env);
   });
 
   setCategory(): void {

@@ -4,8 +4,9 @@ import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { badgePercent } from './discount-percent';
+import { catalogueImage } from '../catalogue-image';
+import { textOf } from '../../providers/server-values';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** One colour of a product code; a tap anywhere hands the record back to the page. */
 @Component({
@@ -31,10 +32,10 @@ export class ColorCardComponent {
 
   protected readonly view = computed(() => {
     const item = this.item() ?? {};
-    const image = text(item['image']);
+    const image = textOf(item['image']);
     return {
-      image: image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + 'assets/images/no-image.jpg',
-      color: text(item['color']),
+      image: catalogueImage(image, this.env),
+      color: textOf(item['color']),
       discountPercent: badgePercent(item['discountsColor']),
     };
   });

@@ -6,6 +6,8 @@ import { sameId } from '../../models/same-id';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { DataService } from '../../providers/data.service';
 import { itemCardPrice } from './item-card-price';
+import { catalogueImage } from '../catalogue-image';
+import { textOf } from '../../providers/server-values';
 
 /** The category whose codes have no colour choice to count. */
 const NO_COLOUR_COUNT_CATEGORY = 7;
@@ -13,7 +15,6 @@ const ACCESSORY_WORD = 'متعلقات';
 
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** One product code in a catalogue grid or slider; a tap hands the record back to the host. */
 @Component({
@@ -72,15 +73,15 @@ export class ItemCardComponent {
   private figures(item: Record<string, any>) {
     const order = this.dataService.orderTemp;
     const inClearance = isSet(order.selvanta);
-    const image = text(item['image']);
-    const code = text(item['code']);
-    const colourCount = inClearance || sameId(order.categoryId, NO_COLOUR_COUNT_CATEGORY) ? '-' : text(item['colorNumber']) || '-';
+    const image = textOf(item['image']);
+    const code = textOf(item['code']);
+    const colourCount = inClearance || sameId(order.categoryId, NO_COLOUR_COUNT_CATEGORY) ? '-' : textOf(item['colorNumber']) || '-';
     return {
       ...itemCardPrice(item, this.dataService.cart.orderType, inClearance),
-      image: image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + 'assets/images/no-image.jpg',
-      width: text(item['width']) || '-',
+      image: catalogueImage(image, this.env),
+      width: textOf(item['width']) || '-',
       colours: colourCount,
-      name: (text(item['title']) || code) + '\u00a0',
+      name: (textOf(item['title']) || code) + '\u00a0',
       codeView: code.replace(ACCESSORY_WORD, ''),
     };
   }

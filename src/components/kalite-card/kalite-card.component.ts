@@ -5,8 +5,9 @@ import { PercentHeightDirective } from '../../directives/percent-height.directiv
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { DataService } from '../../providers/data.service';
 import { kaliteCardPrice } from './kalite-card-price';
+import { catalogueImage } from '../catalogue-image';
+import { textOf } from '../../providers/server-values';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** One sample book of the sample-book list; a tap hands the record back to the page. */
 @Component({
@@ -41,7 +42,7 @@ export class KaliteCardComponent {
       const image = textOf(item['image']);
       return {
         ...kaliteCardPrice(item, this.dataService.cart.orderType),
-        image: image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + 'assets/images/no-image.jpg',
+        image: catalogueImage(image, this.env),
         name: textOf(item['title']) || textOf(item['code']),
       };
     });

@@ -1,9 +1,7 @@
 import type { SwiperContainer } from 'swiper/element';
-import type { Environment } from '../../app/environments/environment.model';
+import { ImageSettings, catalogueImage } from '../catalogue-image';
 
 export type SliderRecord = Record<string, unknown>;
-
-const NO_IMAGE = 'assets/images/no-image.jpg';
 
 /** The records of a server list; anything that is not a list, or not a record in it, is left out. */
 export function recordsOf(list: unknown): SliderRecord[] {
@@ -12,9 +10,9 @@ export function recordsOf(list: unknown): SliderRecord[] {
 }
 
 /** A record's picture from the server's image folder, or the app's placeholder when it names none. */
-export function catalogueImage(record: SliderRecord, env: Pick<Environment, 'prodoctsImageBaseUrl' | 'androidAssetDir'>): string {
+export function recordImage(record: SliderRecord, env: ImageSettings): string {
   const image = record['image'];
-  return typeof image === 'string' && image !== '' ? env.prodoctsImageBaseUrl + image : env.androidAssetDir + NO_IMAGE;
+  return catalogueImage(typeof image === 'string' ? image : '', env);
 }
 
 /** Whenever the first slide becomes the active one, autoplay starts again. */

@@ -14,7 +14,7 @@ import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { FADE_STYLES, PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
-import { catalogueImage, recordsOf, restartAutoplayOnFirst } from './slider-records';
+import { recordImage, recordsOf, restartAutoplayOnFirst } from './slider-records';
 
 const SLIDER: SliderKit = { modules: [Autoplay, EffectFade, Pagination], injectStyles: [PAGER_STYLES, FADE_STYLES] };
 
@@ -55,7 +55,7 @@ export class SlideshowComponent {
 
   /** No slides, no slider: the list is empty or missing. */
   protected readonly shownSets = computed(() => {
-    const images = recordsOf(this.slides()).map((record) => catalogueImage(record, this.env));
+    const images = recordsOf(this.slides()).map((record) => recordImage(record, this.env));
     return images.length === 0 ? [] : [{ key: images.join('\n'), images }];
   });
 

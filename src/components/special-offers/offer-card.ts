@@ -1,6 +1,7 @@
 import type { Environment } from '../../app/environments/environment.model';
 import { Setting } from '../../models/setting';
 import { Rec, amountOf, recordOf, textOf } from './offer-fields';
+import { catalogueImage } from '../catalogue-image';
 
 /** What one public or clearance offer card shows; null amounts show as "-". */
 export interface OfferCardView {
@@ -18,7 +19,7 @@ export interface OfferCardView {
 export function offerCard(offer: Rec, env: Pick<Environment, 'prodoctsImageBaseUrl' | 'androidAssetDir'>): OfferCardView {
   const image = textOf(offer['image']);
   return {
-    image: image ? env.prodoctsImageBaseUrl + image : env.androidAssetDir + 'assets/images/no-image.jpg',
+    image: catalogueImage(image, env),
     cutting: offer['orderType'] === Setting.ORDER_TYPE_CUTTING,
     discount: textOf(offer['discount']),
     name: (textOf(offer['title']) || textOf(offer['code'])) + '\u00a0',

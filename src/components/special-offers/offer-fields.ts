@@ -1,4 +1,6 @@
 /** Readers for offer records, whose fields the server sometimes leaves out or sends in another type. */
+export { textOf } from '../../providers/server-values';
+
 export type Rec = Record<string, unknown>;
 
 /** Said when an offer lacks the product it is for: it cannot be taken. */
@@ -13,10 +15,6 @@ export function recordOf(value: unknown): Rec {
   return isRecord(value) ? value : {};
 }
 
-/** A text or a number as text; anything else is "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** A list field's records; a missing or damaged list is empty. */
 export function recordsOf(value: unknown): Rec[] {

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { DataService } from '../../providers/data.service';
 import { remnantLines } from './remnant-lines';
+import { catalogueImage } from '../catalogue-image';
 
 /** One remnant of the chosen colour; only its button hands the record to the page. */
 @Component({
@@ -54,7 +55,7 @@ export class TahTagheCardComponent {
     addIcons({ add });
     const order = this.dataService.orderTemp;
     const image = typeof order.image === 'string' ? order.image : '';
-    this.image = image ? this.env.prodoctsImageBaseUrl + image : this.env.androidAssetDir + 'assets/images/no-image.jpg';
+    this.image = catalogueImage(image, this.env);
     this.colour = typeof order.color === 'string' ? order.color : '';
   }
 

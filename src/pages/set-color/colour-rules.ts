@@ -1,6 +1,7 @@
 import type { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
 import { sameValue } from '../../providers/server-values';
+import { textOf } from '../../providers/server-values';
 
 /** A colour as the colour list sends it; open, the whole record travels no further than the fields taken. */
 export interface ColourRecord {
@@ -30,7 +31,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isFlagSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A damaged answer counts as an empty last page. */
 export function readColourPage(answer: unknown): ColourPage {
@@ -58,8 +58,8 @@ export function takeColour(order: OrderItem, colour: ColourRecord, orderType: un
   const cutting = orderType === Setting.ORDER_TYPE_CUTTING;
   order.discountsColor = Array.isArray(colour.discountsColor) ? colour.discountsColor : [];
   // An empty image makes the quantity page ask for one.
-  order.image = text(colour.image);
-  order.color = text(colour.color);
+  order.image = textOf(colour.image);
+  order.color = textOf(colour.color);
   order.price = (cutting ? colour.cuttingPrice : colour.price) as number | undefined;
   order.remaining = colour.remaining as number | undefined;
   return cutting ? 'remnant-check' : 'set-value';

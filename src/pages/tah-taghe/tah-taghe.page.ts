@@ -11,6 +11,7 @@ import type { ScrollControl } from '../../providers/search-code.provider';
 import { CartPage } from '../cart/cart.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { RemnantPage, RemnantRecord, isRecord, readRemnantPage, remnantExists, remnantInCart, takeRemnant } from './remnant-rules';
+import { textOf } from '../../providers/server-values';
 
 const LIST_PATH = '/tah-taghe/index';
 const EXIST_PATH = '/tah-taghe/check-exist';
@@ -76,7 +77,7 @@ export class TahTaghePage implements OnInit {
   page = 0;
   totalPage = 0;
   /** Read once: taking a remnant starts a new order in progress while this page is still on screen. */
-  protected readonly code = text(this.dataService.orderTemp.code);
+  protected readonly code = textOf(this.dataService.orderTemp.code);
   private taking = false;
 
   ngOnInit(): void {
@@ -172,8 +173,4 @@ export class TahTaghePage implements OnInit {
       this.taking = false;
     }
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

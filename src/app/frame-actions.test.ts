@@ -18,6 +18,7 @@ import { TestWorld, testWorld } from '../testing/providers';
 import { makeEnvironment } from './environments/environment.model';
 import { ENVIRONMENT } from './environments/environment.token';
 import { FrameActions } from './frame-actions';
+import { seedOrder } from '../testing/order-draft';
 
 describe('FrameActions', () => {
   let world: TestWorld;
@@ -57,7 +58,7 @@ describe('FrameActions', () => {
       const data = TestBed.inject(DataService);
       data.lumericOffers = [{ id: 1 }];
       data.lumericOfferNew = true;
-      data.orderTemp = Object.assign(new OrderItem(), { code: 'A1' });
+      seedOrder({ code: 'A1' });
       TestBed.inject(NotificationProvider).newNotification = 3;
     });
 

@@ -11,6 +11,8 @@ import { DataService } from '../../providers/data.service';
 import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { testWorld } from '../../testing/providers';
 import { WebsiteFeaturedComponent } from './website-featured.component';
+import { seedOrder } from '../../testing/order-draft';
+import { OrderDraft } from '../../providers/order-draft';
 
 defineFakeSlider();
 
@@ -82,8 +84,8 @@ describe('WebsiteFeaturedComponent', () => {
       ['several colours', CURTAIN, 'roll', { color: undefined, price: 7_900_000 }, [SetColorPage]],
     ] as const)('%s', async (_name, item, orderType, expected, push) => {
       await render([CURTAIN, ONE_COLOUR, item]);
-      data.orderTemp = Object.assign(new OrderItem(), category, { color: undefined });
-      data.cart.orderType = orderType;
+      seedOrder({ ...category, color: undefined });
+      TestBed.inject(OrderDraft).setOrderType(orderType);
       const before = data.orderTemp;
 
       el().querySelectorAll<HTMLElement>('app-item-card ion-card')[2].click();

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { Cart } from '../../models/cart';
 import { Setting } from '../../models/setting';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
@@ -19,6 +20,7 @@ import { SetColorPage } from '../set-color/set-color.page';
 import { SetSubCategoryPage } from '../set-sub-category/set-sub-category.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { HomePage } from './home.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const HOME = ['/home/index', '/home/index2', '/home/index3', '/home/index4'] as const;
 const COUNT = '/notification/get-notifications-count';
@@ -327,7 +329,7 @@ describe('HomePage', () => {
 
     it('opens the codes of a new category with an emptied list, and keeps the list when it is tapped again', async () => {
       await withCategories();
-      data.orderTemp.subCategory = { id: 31, title: 'کتان', appMessage: '' };
+      seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       list.items = [{ code: 'OLD' }];
       await tap(0);
       expect(nav.push).toHaveBeenLastCalledWith(SetCodePage, { newCategory: true });
@@ -353,7 +355,7 @@ describe('HomePage', () => {
 
     it('opens the sub-categories of a category that has some, with the category recorded', async () => {
       await withCategories();
-      data.orderTemp.subCategory = { id: 31, title: 'کتان', appMessage: '' };
+      seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       await tap(2);
       expect(nav.push).toHaveBeenCalledWith(SetSubCategoryPage, { subCategories: decor.appSubCategories });
       expect(data.orderTemp).toMatchObject({ categoryId: 3, category: decor });
@@ -364,7 +366,7 @@ describe('HomePage', () => {
     it('opens the sample books for a sample-book category, and nothing for an unknown type', async () => {
       await withCategories();
       await tap(3);
-      expect(nav.push).toHaveBeenCalledWith(KalitePage, undefined);
+      expect(nav.push).toHaveBeenCalledWith(KalitePage);
       nav.push.mockClear();
       list.items = [{ code: 'HR-1201-K' }];
       await tap(5);
@@ -388,7 +390,7 @@ describe('HomePage', () => {
       enter();
       await answerAll();
       Object.assign(data.orderTemp, { categoryId: 10, selvanta: true });
-      data.orderTemp.subCategory = { id: 31, title: 'کتان', appMessage: '' };
+      seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       data.searchCodeSort = 'p.price:asc';
       list._kalite = true;
     }
@@ -463,7 +465,7 @@ describe('HomePage', () => {
       ['several colours', { code: 'HR-1201', colorNumber: 6, price: 1_500_000, cuttingPrice: 1_100_000 }, SetColorPage, undefined],
     ])('a found code with %s is taken into the order and leads on', async (_label, product, next, params) => {
       await inCategory();
-      data.setCart(Object.assign(data.cart, { orderType: Setting.ORDER_TYPE_CUTTING }));
+      data.setCart(Object.assign(new Cart(), data.cart, { orderType: Setting.ORDER_TYPE_CUTTING }));
       const before = data.orderTemp;
       fakeTimers();
       await type('code');
@@ -471,7 +473,7 @@ describe('HomePage', () => {
       pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [product] });
       await settle();
       el.querySelector<HTMLElement>('.home-search ion-card')!.click();
-      expect(nav.push).toHaveBeenLastCalledWith(next, params);
+      expect(nav.push.mock.lastCall).toEqual(params ? [next, params] : [next]);
       expect(data.orderTemp).not.toBe(before);
       expect(data.orderTemp).toBeInstanceOf(OrderItem);
       expect(data.orderTemp.code).toBe(product.code);

@@ -17,6 +17,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
 import { COLOUR_WARNING_KEY, COLOUR_WARNING_TEXT } from './colour-warning';
 import { SetColorPage } from './set-color.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/item/get-color';
@@ -66,7 +67,7 @@ describe('SetColorPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
-    data.orderTemp = Object.assign(new OrderItem(), { code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', ...options.order });
+    seedOrder({ code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', ...options.order });
     data.setCart(Object.assign(new Cart(), { orderType: options.orderType ?? 'cutting' }));
     const fixture = TestBed.createComponent(SetColorPage);
     await fixture.whenStable();

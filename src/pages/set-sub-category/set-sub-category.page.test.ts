@@ -9,6 +9,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { SetCodePage } from '../set-code/set-code.page';
 import { SetSubCategoryPage } from './set-sub-category.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const env = makeEnvironment({ webHost: 'https://example.test', androidAssetDir: '/root/' });
 const NOTICE = 'پارچه های دکور از هر کد حداقل ۳ متر برش می خورند.';
@@ -31,8 +32,7 @@ describe('SetSubCategoryPage', () => {
       ],
     });
     const data = TestBed.inject(DataService);
-    data.orderTemp.category = category as never;
-    data.orderTemp.categoryId = category['id'] as number;
+    seedOrder({ category, categoryId: category['id'] });
     const fixture = TestBed.createComponent(SetSubCategoryPage);
     fixture.componentRef.setInput('subCategories', subCategories);
     await fixture.whenStable();
@@ -73,6 +73,8 @@ describe('SetSubCategoryPage', () => {
     // Nothing else of the order changes.
     expect({ ...data.orderTemp, subCategory: before.subCategory }).toEqual(before);
 
+    // Once the first push is done: taps meanwhile are ignored.
+    await flushPromises();
     cards()[0].querySelector('ion-card')!.click();
     expect(data.orderTemp.subCategory).toEqual(list[0]);
     expect(nav.push).toHaveBeenCalledTimes(2);

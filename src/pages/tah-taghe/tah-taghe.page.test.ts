@@ -14,6 +14,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { CartPage } from '../cart/cart.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { ALREADY_IN_CART, NO_LONGER_THERE, SALE_NOTICE, TahTaghePage } from './tah-taghe.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/tah-taghe/index';
@@ -74,7 +75,7 @@ describe('TahTaghePage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
-    data.orderTemp = Object.assign(new OrderItem(), {
+    seedOrder({
       code: 'MK-2202',
       title: 'مخمل ترک سوئیتی',
       categoryId: '2',

@@ -74,6 +74,17 @@ describe('WebsiteFeaturedComponent', () => {
     expect(s.swiper!.autoplay.start).toHaveBeenCalledTimes(1);
   });
 
+  it('two quick taps on featured products push one page', async () => {
+    await render([CURTAIN, ONE_COLOUR]);
+    nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+    const cards = el().querySelectorAll<HTMLElement>('app-item-card ion-card');
+    cards[0].click();
+    cards[1].click();
+    cards[0].click();
+    expect(nav.push.mock.calls).toEqual([[SetColorPage]]);
+    expect(data.orderTemp.code).toBe(CURTAIN.code);
+  });
+
   describe('a tapped card', () => {
     const category = { categoryId: 3, categoryTitle: 'پارچه دکور', selvanta: false };
 

@@ -327,6 +327,23 @@ describe('HomePage', () => {
       await settle();
     };
 
+    it('pushes one page for two quick taps, whichever cards they hit; a tap once it is shown opens again', async () => {
+      await withCategories();
+      let shown!: () => void;
+      nav.push.mockImplementation(() => new Promise<boolean>((resolve) => (shown = () => resolve(true))));
+      const cards = el.querySelectorAll<HTMLElement>('.home-categories ion-card');
+      cards[0].click();
+      cards[0].click();
+      cards[1].click();
+      await settle();
+      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(data.orderTemp.categoryId).toBe(1);
+      shown();
+      await settle();
+      cards[0].click();
+      expect(nav.push).toHaveBeenCalledTimes(2);
+    });
+
     it('opens the codes of a new category with an emptied list, and keeps the list when it is tapped again', async () => {
       await withCategories();
       seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
@@ -389,8 +406,7 @@ describe('HomePage', () => {
       await open();
       enter();
       await answerAll();
-      Object.assign(data.orderTemp, { categoryId: 10, selvanta: true });
-      seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
+      seedOrder({ ...data.orderTemp, categoryId: 10, selvanta: true, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       data.searchCodeSort = 'p.price:asc';
       list._kalite = true;
     }
@@ -458,6 +474,22 @@ describe('HomePage', () => {
       pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [] });
       await settle();
       expect(el.querySelector('.not-found-card')?.textContent).toContain('موردی یافت نشد');
+    });
+
+    it('a found code tapped twice quickly pushes one page', async () => {
+      await inCategory();
+      fakeTimers();
+      await type('code');
+      await vi.advanceTimersByTimeAsync(400);
+      pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [{ code: 'HR-1201', colorNumber: 6 }, { code: 'BL-3301', colorNumber: 1, color: '3301-01' }] });
+      await settle();
+      nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+      const cards = el.querySelectorAll<HTMLElement>('.home-search ion-card');
+      cards[0].click();
+      cards[1].click();
+      cards[0].click();
+      expect(nav.push.mock.calls).toEqual([[SetColorPage]]);
+      expect(data.orderTemp.code).toBe('HR-1201');
     });
 
     it.each([

@@ -62,6 +62,17 @@ describe('SetSubCategoryPage', () => {
     expect(el.querySelector('app-top-bar')).not.toBeNull();
   });
 
+  it('two quick taps push one page, with the first sub-category', async () => {
+    const list = subs(2);
+    const { data, cards } = await open(list);
+    nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+    cards()[0].querySelector('ion-card')!.click();
+    cards()[1].querySelector('ion-card')!.click();
+    cards()[0].querySelector('ion-card')!.click();
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(data.orderTemp.subCategory).toEqual(list[0]);
+  });
+
   it('records a copy of the tapped sub-category and opens its codes from page 0; another tap replaces it', async () => {
     const list = subs(2);
     const { data, cards } = await open(list);

@@ -222,6 +222,34 @@ describe('TahTaghePage', () => {
       expect(world.toasts.created[0]!.options['duration']).toBe(5400);
     });
 
+    it('back while the check runs drops it with the page: nothing reaches the cart and no cart page is pushed', async () => {
+      const view = await listed();
+      await view.take(0);
+      const [check] = pending(EXIST);
+      view.fixture.destroy();
+      expect(check!.cancelled).toBe(true);
+      await flushPromises(10);
+      expect([data.cart.orderItems.length, world.store.peek<Cart>('cart')!.orderItems.length]).toEqual([0, 0]);
+      expect(stack.push).not.toHaveBeenCalled();
+    });
+
+    it('an answer that comes while another page covers this one takes nothing; back on it, a tap asks again', async () => {
+      const view = await listed();
+      const order = data.orderTemp;
+      await view.take(0);
+      view.page.ionViewWillLeave();
+      pending(EXIST)[0]!.flush(true);
+      await view.settle();
+      expect([data.cart.orderItems.length, data.orderTemp]).toEqual([0, order]);
+      expect(stack.push).not.toHaveBeenCalled();
+      view.page.ionViewWillEnter();
+      await view.take(0);
+      pending(EXIST)[0]!.flush(true);
+      await view.settle();
+      expect(data.cart.orderItems.map((l) => l.tahTaghe)).toEqual([4101]);
+      expect(stack.push).toHaveBeenCalledWith(CartPage);
+    });
+
     it('a check that fails changes nothing; taps while it runs do nothing, a later tap asks again', async () => {
       const view = await listed();
       const order = structuredClone(data.orderTemp);

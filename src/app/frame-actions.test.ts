@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { Cart } from '../models/cart';
-import { OrderItem } from '../models/order-item';
 import { RootNav } from '../navigation/root-nav';
 import { LoginPage } from '../pages/login/login.page';
 import { OrderPage } from '../pages/order/order.page';

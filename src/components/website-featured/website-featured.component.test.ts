@@ -4,7 +4,6 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PAGER_STYLES } from '../../app/slider-kit';
-import { OrderItem } from '../../models/order-item';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
 import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { DataService } from '../../providers/data.service';

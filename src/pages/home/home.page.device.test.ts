@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { OrderItem } from '../../models/order-item';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { DataService } from '../../providers/data.service';

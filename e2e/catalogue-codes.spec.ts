@@ -114,6 +114,25 @@ test.describe('product codes of a sub-category', () => {
   });
 });
 
+test.describe('one tap, one page', () => {
+  test('a double tap on a category card, then on a sub-category card, opens each page once: one back step leads home', async ({ page, stub }) => {
+    await signedIn(page, stub, SILENCED);
+    await home(page).locator('.home-categories app-category-card').filter({ hasText: decor.title }).dblclick();
+    await expect(page.locator('page-set-sub-category')).toHaveCount(1);
+    await page.locator('page-set-sub-category app-category-card').filter({ hasText: cotton.title }).dblclick();
+    await expect(codePage(page)).toHaveCount(1);
+    await expect(codesShown(page).first()).toBeVisible();
+    // One list load, not one per pushed page.
+    expect(await listQueries(stub)).toHaveLength(1);
+
+    await back(page);
+    await expect(codePage(page)).toHaveCount(0);
+    await back(page);
+    await expect(page.locator('page-set-sub-category')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  });
+});
+
 test.describe('order type with lines in the cart', () => {
   test('another type asks first: "انصراف" keeps the cart, "خالی کردن سبد خرید" empties it and reloads for the new type', async ({ page, stub }) => {
     const line = { code: 'HR-1201', title: 'حریر ساده ایتالیایی', color: '1201-03', value: 12, price: 4_850_000, addToCartTimestatmp: Date.now() };

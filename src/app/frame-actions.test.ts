@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { Cart } from '../models/cart';
-import { OrderItem } from '../models/order-item';
 import { RootNav } from '../navigation/root-nav';
 import { LoginPage } from '../pages/login/login.page';
 import { OrderPage } from '../pages/order/order.page';
@@ -18,6 +17,7 @@ import { TestWorld, testWorld } from '../testing/providers';
 import { makeEnvironment } from './environments/environment.model';
 import { ENVIRONMENT } from './environments/environment.token';
 import { FrameActions } from './frame-actions';
+import { seedOrder } from '../testing/order-draft';
 
 describe('FrameActions', () => {
   let world: TestWorld;
@@ -57,7 +57,7 @@ describe('FrameActions', () => {
       const data = TestBed.inject(DataService);
       data.lumericOffers = [{ id: 1 }];
       data.lumericOfferNew = true;
-      data.orderTemp = Object.assign(new OrderItem(), { code: 'A1' });
+      seedOrder({ code: 'A1' });
       TestBed.inject(NotificationProvider).newNotification = 3;
     });
 

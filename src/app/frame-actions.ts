@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
-import { Cart } from '../models/cart';
-import { OrderItem } from '../models/order-item';
 import { User } from '../models/user';
 import { BarcodeScan } from '../native/barcode-scan';
 import { PushMessage, PushMessages } from '../native/push-messages';
@@ -14,6 +12,7 @@ import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
 import { DataService } from '../providers/data.service';
 import { KeyValueStore } from '../providers/key-value-store';
 import { NotificationProvider } from '../providers/notification.provider';
+import { OrderDraft } from '../providers/order-draft';
 import { RequestProvider } from '../providers/request.provider';
 import { UserProvider } from '../providers/user.provider';
 import { ENVIRONMENT } from './environments/environment.token';
@@ -32,6 +31,7 @@ export class FrameActions {
   private readonly storage = inject(KeyValueStore);
   private readonly userProvider = inject(UserProvider);
   private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
   private readonly barcode = inject(BarcodeScan);
@@ -60,12 +60,10 @@ export class FrameActions {
   private async endSession(): Promise<void> {
     await Promise.all([this.userProvider.removeFromStorage(), this.storage.remove('cart')]).catch(() => undefined);
     this.userProvider.setUser(new User());
-    this.dataService.cart = new Cart();
-    // The next partner on this phone must not see the previous one's messages or offers.
+    // The next partner on this phone must not see the previous one's cart, order, messages or offers.
+    this.orderDraft.reset();
+    this.dataService.reset();
     this.notificationProvider.clear();
-    this.dataService.lumericOffers = [];
-    this.dataService.lumericOfferNew = false;
-    this.dataService.orderTemp = new OrderItem();
     await this.menuCtrl.close();
     await this.rootNav.setRoot(LoginPage);
   }

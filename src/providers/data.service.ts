@@ -3,23 +3,13 @@ import { Cart } from '../models/cart';
 import { Discount } from '../models/discount';
 import { OrderItem } from '../models/order-item';
 import { Setting } from '../models/setting';
-import { AlertProvider } from './alert.provider';
-import { liveLines } from './cart-expiry';
-import { KeyValueStore } from './key-value-store';
-
-const CART_KEY = 'cart';
-const EXPIRED_TEXT =
-  'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
+import { OrderDraft } from './order-draft';
 
 /** The shared state of the browse and order road: cart, order in progress, lookup lists. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly storage = inject(KeyValueStore);
-  private readonly alertProvider = inject(AlertProvider);
-  // Lines change in place, so every set notifies the views.
-  private readonly heldCart = signal(new Cart(), { equal: () => false });
+  private readonly orderDraft = inject(OrderDraft);
 
-  orderTemp: OrderItem = new OrderItem();
   categories: any[] = [];
   discounts: Discount[] = [];
   transportTypes: { id: number | string; name: string; [field: string]: unknown }[] = [];
@@ -43,47 +33,38 @@ export class DataService {
     this.offerNew.set(value === true);
   }
 
+  /** The cart, read-only: changes go through the order owner's operations. */
   get cart(): Cart {
-    return this.heldCart();
+    return this.orderDraft.cart();
   }
 
-  set cart(cart: Cart) {
-    this.heldCart.set(cart);
+  /** The order in progress, read-only: changes go through the order owner's operations. */
+  get orderTemp(): OrderItem {
+    return this.orderDraft.order();
   }
 
   /** Takes up the stored cart, if any, through setCart so that expired lines go. */
   loadCart(): Promise<void> {
-    return this.storage.get<Cart>(CART_KEY).then(
-      (stored) => {
-        if (stored && typeof stored === 'object') this.setCart(stored);
-      },
-      () => undefined,
-    );
+    return this.orderDraft.loadCart();
   }
 
   /** Holds a shallow copy of the cart, drops expired lines and stores it (not awaited). */
   setCart(cart: Cart): void {
-    const copy = Object.assign(new Cart(), cart);
-    // A damaged stored cart must not take the app down: keep only real line records.
-    copy.orderItems = Array.isArray(copy.orderItems)
-      ? copy.orderItems.filter((line) => line !== null && typeof line === 'object')
-      : [];
-    this.cart = copy;
-    this.checkCartItemTimestamp();
-    this.storage.set(CART_KEY, this.cart).catch(() => undefined);
+    this.orderDraft.setCart(cart);
   }
 
   /** Drops the expired lines in memory and tells the partner; does not store. */
   checkCartItemTimestamp(): void {
-    const cart = this.cart;
-    const kept = liveLines(cart.orderItems, Date.now());
-    const dropped = kept.length < cart.orderItems.length;
-    cart.orderItems = kept;
-    this.heldCart.set(cart);
-    if (dropped) void this.alertProvider.toast({ message: EXPIRED_TEXT });
+    this.orderDraft.checkCartItemTimestamp();
   }
 
   clearCart(): void {
-    this.setCart(new Cart());
+    this.orderDraft.clearCart();
+  }
+
+  /** End of the session: the offers belong to the partner who leaves. */
+  reset(): void {
+    this.lumericOffers = [];
+    this.lumericOfferNew = false;
   }
 }

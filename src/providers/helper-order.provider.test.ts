@@ -12,6 +12,8 @@ import { HelperOrderProvider, OrderRecord } from './helper-order.provider';
 import { RequestProvider } from './request.provider';
 import { UpdateService } from './update.service';
 import { UserProvider } from './user.provider';
+import { seedCart, seedOrder } from '../testing/order-draft';
+import { OrderDraft } from './order-draft';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const MINUTE = 60_000;
@@ -29,6 +31,7 @@ describe('HelperOrderProvider', () => {
   let http: HttpTestingController;
   let data: DataService;
   let helper: HelperOrderProvider;
+  let draft: OrderDraft;
   let logged: unknown[][];
 
   beforeEach(() => {
@@ -49,6 +52,7 @@ describe('HelperOrderProvider', () => {
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     helper = TestBed.inject(HelperOrderProvider);
+    draft = TestBed.inject(OrderDraft);
     TestBed.inject(UserProvider).setUser({ token: 't', user_id: 42 });
   });
 
@@ -110,29 +114,31 @@ describe('HelperOrderProvider', () => {
       data.discounts = global();
       const remnant = item('R', { price: 100, value: '2', tahTaghe: 12 });
       const line = item('A', { price: 120, value: 2.5, discounts: [{ id: 99, percent: 90 }], totalDiscountAmount: 999 });
-      data.cart.orderItems = [line, remnant];
+      seedCart({ orderItems: [line, remnant] });
 
       helper.calcTotalPrice();
       helper.calcTotalPrice();
 
-      expect(line.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
+      const [lineAfter, remnantAfter] = data.cart.orderItems;
+      expect(lineAfter.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
         [1, 20],
         [2, 15],
       ]);
-      expect(line.totalDiscountAmount).toBe(35);
-      expect(remnant.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
+      expect(lineAfter.totalDiscountAmount).toBe(35);
+      expect(remnantAfter.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
         [1, 20],
         [2, 10],
       ]);
       expect(data.cart.totalPrice).toBe(500);
       expect(data.cart.totalDiscountAmount).toBe(65);
-      expect(line.discounts![0]).not.toBe(data.discounts[0]);
+      expect(lineAfter.discounts![0]).not.toBe(data.discounts[0]);
       expect(data.discounts[0]).not.toHaveProperty('discountAmount');
+      // New records: whoever holds the old ones sees them as they were.
+      expect(line).toMatchObject({ totalDiscountAmount: 999, discounts: [{ id: 99, percent: 90 }] });
     });
 
     it('sets both totals to 0 for an empty cart', () => {
-      data.cart.totalPrice = 7;
-      data.cart.totalDiscountAmount = 3;
+      seedCart({ totalPrice: 7, totalDiscountAmount: 3 });
       helper.calcTotalPrice();
       expect([data.cart.totalPrice, data.cart.totalDiscountAmount]).toEqual([0, 0]);
     });
@@ -159,18 +165,16 @@ describe('HelperOrderProvider', () => {
     ])('%s', async (_label, setup, codes, fresh) => {
       const lines = ['A', 'B', 'C'].map((code) => item(code, { addToCartTimestatmp: STAMP[code], value: 1 }));
       data.setCart(Object.assign(new Cart(), { orderItems: lines }));
-      const byCode = (code: string) => lines.find((l) => l.code === code)!;
+      const indexOf = (code: string) => data.cart.orderItems.findIndex((l) => l.code === code);
 
-      // The cart page makes the line itself the order in progress.
-      const edited = setup.editing ? byCode(setup.editing) : item('N', { idInCart: setup.carriedIdInCart });
+      // The cart page's edit: the order in progress becomes a copy of the line.
       if (setup.editing) {
-        edited.idInCart = data.cart.orderItems.indexOf(edited);
-        edited.value = '7.5';
+        draft.editCartLine(indexOf(setup.editing));
+        draft.setOrderValue('7.5');
+      } else {
+        seedOrder(item('N', { idInCart: setup.carriedIdInCart }));
       }
-      data.orderTemp = edited;
-      if (setup.removed) {
-        data.setCart(Object.assign(new Cart(), data.cart, { orderItems: data.cart.orderItems.filter((l) => l.code !== setup.removed) }));
-      }
+      if (setup.removed) draft.removeCartLine(indexOf(setup.removed));
 
       helper.addToCard();
       await flushPromises();
@@ -178,25 +182,24 @@ describe('HelperOrderProvider', () => {
       const stored = world.store.peek<Cart>('cart')!;
       expect(data.cart.orderItems.map((l) => l.code)).toEqual(codes);
       expect(stored.orderItems.map((l) => l.code)).toEqual(codes);
-      expect(data.cart.orderItems.filter((l) => l === edited)).toHaveLength(1);
       for (const line of data.cart.orderItems) {
         expect(line.addToCartTimestatmp).toBe(line.code === fresh ? NOW : STAMP[line.code!]);
         expect(line).not.toHaveProperty('idInCart');
       }
-      expect(edited.value).toBe(setup.editing ? '7.5' : undefined);
+      if (setup.editing) expect(data.cart.orderItems[indexOf(setup.editing)].value).toBe('7.5');
+      // The line records handed out before are never changed.
+      expect(lines.map((l) => [l.value, l.idInCart])).toEqual(lines.map(() => [1, undefined]));
       expect(logged.map((args) => args[0])).toContain(fresh ? 'new cart ' : 'update cart ');
       expect(data.orderTemp).toEqual(new OrderItem());
-      expect(data.orderTemp).not.toBe(edited);
+      expect(draft.editingLine()).toBe(false);
       expect(world.toasts.presented).toHaveLength(0);
     });
 
     it('drops an edited line older than an hour at once, with the expiry toast', async () => {
       const old = item('A', { addToCartTimestatmp: NOW - 61 * MINUTE });
       const kept = item('B', { addToCartTimestatmp: NOW - MINUTE });
-      data.setCart(Object.assign(new Cart(), { orderItems: [kept] }));
-      data.cart.orderItems.push(old);
-      old.idInCart = 1;
-      data.orderTemp = old;
+      seedCart({ orderItems: [kept, old] });
+      draft.editCartLine(1);
 
       helper.addToCard();
       await flushPromises();

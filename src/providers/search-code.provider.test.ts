@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { TestWorld, testWorld } from '../testing/providers';
 import { DataService } from './data.service';
 import { ScrollControl, SearchCodeProvider } from './search-code.provider';
+import { seedOrder } from '../testing/order-draft';
+import { OrderDraft } from './order-draft';
 
 const products = (...codes: string[]) => codes.map((code) => ({ code }));
 
@@ -119,7 +121,7 @@ describe('SearchCodeProvider', () => {
 
   it('pages from 0 to totalPage inclusive, the first page travelling empty', async () => {
     const data = TestBed.inject(DataService);
-    data.orderTemp.categoryId = 3;
+    seedOrder({ ...data.orderTemp, categoryId: 3 });
     list.getItemsFromServer(scroll, true, true);
     let req = pending()[0];
     expect([param(req, 'page'), param(req, 'categoryId'), param(req, 'sort'), param(req, 'kalite')]).toEqual(['', '3', 'acp.ordering:desc', '']);
@@ -185,7 +187,7 @@ describe('SearchCodeProvider', () => {
   });
 
   it('sends the sample-book flag and the cart order type', () => {
-    TestBed.inject(DataService).cart.orderType = 'roll';
+    TestBed.inject(OrderDraft).setOrderType('roll');
     list.getItemsFromServer(scroll, false, false, true);
     const req = pending()[0];
     expect([param(req, 'kalite'), param(req, 'orderType')]).toEqual(['true', 'roll']);

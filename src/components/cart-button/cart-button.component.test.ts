@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { CartPage } from '../../pages/cart/cart.page';
 import { HomePage } from '../../pages/home/home.page';
@@ -49,7 +50,7 @@ describe('CartButtonComponent', () => {
     tabs.active = { component: activePage };
     TestBed.inject(AlertAppExitProvider).tabs = tabs;
     const data = TestBed.inject(DataService);
-    data.setCart(Object.assign(data.cart, { orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })) }));
+    data.setCart(Object.assign(new Cart(), data.cart, { orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })) }));
     const fixture = TestBed.createComponent(CartButtonComponent);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

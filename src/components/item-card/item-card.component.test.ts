@@ -3,8 +3,10 @@ import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { testWorld } from '../../testing/providers';
 import { ItemCardComponent } from './item-card.component';
+import { seedOrder } from '../../testing/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 
@@ -12,8 +14,8 @@ describe('ItemCardComponent', () => {
   async function render(item: Record<string, unknown>, order: Partial<OrderItem> = {}, orderType = 'roll') {
     TestBed.configureTestingModule({ providers: [...testWorld().providers, { provide: ENVIRONMENT, useValue: ENV }] });
     const data = TestBed.inject(DataService);
-    data.orderTemp = Object.assign(new OrderItem(), order);
-    data.cart.orderType = orderType;
+    seedOrder(order);
+    TestBed.inject(OrderDraft).setOrderType(orderType);
     const fixture = TestBed.createComponent(ItemCardComponent);
     fixture.componentRef.setInput('item', item);
     await fixture.whenStable();
@@ -77,8 +79,7 @@ describe('ItemCardComponent', () => {
     const item = { code: 'HR-1201', price: 4_200_000, cuttingPrice: 4_850_000 };
     const card = await render(item, {}, 'cutting');
     expect(card.prices()[2]).toBe('4,850,000﷼');
-    card.data.cart.orderType = 'roll';
-    card.data.cart = card.data.cart;
+    TestBed.inject(OrderDraft).setOrderType('roll');
     await card.fixture.whenStable();
     expect(card.prices()[2]).toBe('4,850,000﷼');
 

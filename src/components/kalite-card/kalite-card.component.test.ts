@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { DataService } from '../../providers/data.service';
 import { testWorld } from '../../testing/providers';
 import { KaliteCardComponent } from './kalite-card.component';
+import { OrderDraft } from '../../providers/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const BOOK = {
@@ -18,7 +18,7 @@ const BOOK = {
 describe('KaliteCardComponent', () => {
   async function render(item: Record<string, unknown>, orderType = 'cutting') {
     TestBed.configureTestingModule({ providers: [...testWorld().providers, { provide: ENVIRONMENT, useValue: ENV }] });
-    TestBed.inject(DataService).cart.orderType = orderType;
+    TestBed.inject(OrderDraft).setOrderType(orderType);
     const fixture = TestBed.createComponent(KaliteCardComponent);
     fixture.componentRef.setInput('item', item);
     await fixture.whenStable();

@@ -16,6 +16,7 @@ import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { INCOMPLETE_OFFER_TEXT } from './offer-fields';
 import { SpecialOffersComponent } from './special-offers.component';
+import { seedOrder } from '../../testing/order-draft';
 
 defineFakeSlider();
 
@@ -198,7 +199,7 @@ describe('SpecialOffersComponent', () => {
       ['lines of the same type', { orderType: 'cutting', orderItems: [LINE] }],
     ])('with %s asks nothing and starts a fresh order for the colour page', async (_label, cart) => {
       const view = await render([CUTTING_OFFER], { cart });
-      data.orderTemp = Object.assign(new OrderItem(), { selvanta: true, appMessage: 'x', idInCart: 3, color: '1201-03', price: 9, value: 4 });
+      seedOrder({ selvanta: true, appMessage: 'x', idInCart: 3, color: '1201-03', price: 9, value: 4 });
       await view.tap(0);
       expect(world.alerts.created).toHaveLength(0);
       expect(nav.push).toHaveBeenCalledExactlyOnceWith(SetColorPage);

@@ -19,7 +19,7 @@ import { PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { AlertProvider } from '../../providers/alert.provider';
-import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
@@ -28,7 +28,7 @@ import { CountDownComponent } from '../count-down/count-down.component';
 import { OFFER_COUNT_DOWN_DIVIDER, OFFER_COUNT_DOWN_TEXT, OFFER_COUNT_DOWN_UNITS } from './offer-count-down';
 import { offerCard } from './offer-card';
 import { INCOMPLETE_OFFER_TEXT, Rec, isRecord } from './offer-fields';
-import { offerCode, offerOrder, offerOrderType } from './offer-order';
+import { offerCode, offerOrderType } from './offer-order';
 
 const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGER_STYLES] };
 
@@ -110,7 +110,7 @@ interface SlidesState {
   `,
 })
 export class SpecialOffersComponent {
-  private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
   private readonly orderTypeConflict = inject(OrderTypeConflict);
   private readonly alertProvider = inject(AlertProvider);
   private readonly navCtrl = inject(IonNav);
@@ -175,18 +175,13 @@ export class SpecialOffersComponent {
   }
 
   async setNewOrderType(orderType: string | undefined, offer: Rec): Promise<void> {
-    if (orderType !== undefined) {
-      // In memory only: the type reaches the store with the cart's next stored change.
-      const cart = this.dataService.cart;
-      cart.orderType = orderType;
-      this.dataService.cart = cart;
-    }
+    // In memory only: the type reaches the store with the cart's next stored change.
+    if (orderType !== undefined) this.orderDraft.setOrderType(orderType);
     await this.setOrderTemp(offer);
   }
 
   async setOrderTemp(offer: Rec): Promise<void> {
-    const { order, next } = offerOrder(offer);
-    this.dataService.orderTemp = order;
+    const next = this.orderDraft.startFromOffer(offer);
     if (next === 'set-value') await this.navCtrl.push(SetValuePage);
     else await this.navCtrl.push(SetColorPage);
   }

@@ -6,6 +6,8 @@ import { DataService } from '../../providers/data.service';
 import { testWorld } from '../../testing/providers';
 import { remnantLines } from './remnant-lines';
 import { TahTagheCardComponent } from './tah-taghe-card.component';
+import { seedOrder } from '../../testing/order-draft';
+import { OrderDraft } from '../../providers/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PIECE = { id: 4101, remaining: 3.2, price: 6_320_000, cuttingPrice: 7_280_000, main_price: 7_900_000, main_cuttingPrice: 9_100_000 };
@@ -29,8 +31,8 @@ describe('TahTagheCardComponent', () => {
   async function render(order: Partial<OrderItem>, orderType = 'cutting') {
     TestBed.configureTestingModule({ providers: [...testWorld().providers, { provide: ENVIRONMENT, useValue: ENV }] });
     const data = TestBed.inject(DataService);
-    data.orderTemp = Object.assign(new OrderItem(), order);
-    data.cart.orderType = orderType;
+    seedOrder(order);
+    TestBed.inject(OrderDraft).setOrderType(orderType);
     const fixture = TestBed.createComponent(TahTagheCardComponent);
     fixture.componentRef.setInput('item', PIECE);
     await fixture.whenStable();

@@ -4,13 +4,14 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PAGER_STYLES } from '../../app/slider-kit';
-import { OrderItem } from '../../models/order-item';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
 import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { DataService } from '../../providers/data.service';
 import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { testWorld } from '../../testing/providers';
 import { WebsiteFeaturedComponent } from './website-featured.component';
+import { seedOrder } from '../../testing/order-draft';
+import { OrderDraft } from '../../providers/order-draft';
 
 defineFakeSlider();
 
@@ -72,6 +73,17 @@ describe('WebsiteFeaturedComponent', () => {
     expect(s.swiper!.autoplay.start).toHaveBeenCalledTimes(1);
   });
 
+  it('two quick taps on featured products push one page', async () => {
+    await render([CURTAIN, ONE_COLOUR]);
+    nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+    const cards = el().querySelectorAll<HTMLElement>('app-item-card ion-card');
+    cards[0].click();
+    cards[1].click();
+    cards[0].click();
+    expect(nav.push.mock.calls).toEqual([[SetColorPage]]);
+    expect(data.orderTemp.code).toBe(CURTAIN.code);
+  });
+
   describe('a tapped card', () => {
     const category = { categoryId: 3, categoryTitle: 'پارچه دکور', selvanta: false };
 
@@ -82,8 +94,8 @@ describe('WebsiteFeaturedComponent', () => {
       ['several colours', CURTAIN, 'roll', { color: undefined, price: 7_900_000 }, [SetColorPage]],
     ] as const)('%s', async (_name, item, orderType, expected, push) => {
       await render([CURTAIN, ONE_COLOUR, item]);
-      data.orderTemp = Object.assign(new OrderItem(), category, { color: undefined });
-      data.cart.orderType = orderType;
+      seedOrder({ ...category, color: undefined });
+      TestBed.inject(OrderDraft).setOrderType(orderType);
       const before = data.orderTemp;
 
       el().querySelectorAll<HTMLElement>('app-item-card ion-card')[2].click();

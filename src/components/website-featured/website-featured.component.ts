@@ -5,18 +5,13 @@ import {
   ElementRef,
   afterRenderEffect,
   computed,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
-import { SetColorPage } from '../../pages/set-color/set-color.page';
-import { SetValuePage } from '../../pages/set-value/set-value.page';
-import { chooseProduct } from '../../pages/home/product-choice';
-import { DataService } from '../../providers/data.service';
+import { ProductOpener } from '../../pages/choose-product';
 import { ItemCardComponent } from '../item-card/item-card.component';
 import { SliderRecord, recordsOf, restartAutoplayOnFirst } from '../slideshow/slider-records';
 
@@ -51,8 +46,8 @@ const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGE
   `,
 })
 export class WebsiteFeaturedComponent {
-  private readonly navCtrl = inject(IonNav);
-  private readonly dataService = inject(DataService);
+  /** Its own tap guard: a second tap while the product's page slides in does nothing. */
+  private readonly products = new ProductOpener();
 
   readonly slides = input<unknown>([]);
   readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
@@ -70,10 +65,7 @@ export class WebsiteFeaturedComponent {
   }
 
   setCode(item: SliderRecord): void {
-    const { order, next } = chooseProduct(this.dataService.orderTemp, item, this.dataService.cart.orderType);
-    this.dataService.orderTemp = order;
-    if (next === 'set-value') void this.navCtrl.push(SetValuePage, { monoColor: true });
-    else void this.navCtrl.push(SetColorPage);
+    this.products.open(item);
   }
 
   protected slideChanged(): void {

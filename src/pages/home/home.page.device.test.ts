@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { OrderItem } from '../../models/order-item';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { DataService } from '../../providers/data.service';
@@ -16,6 +15,7 @@ import { ModalPaymentSuccessPage } from '../modal-payment-success/modal-payment-
 import { ModalUpdateWebviewVersionPage } from '../modal-update-webview-version/modal-update-webview-version.page';
 import { SetColorPage } from '../set-color/set-color.page';
 import { HomePage } from './home.page';
+import { seedOrder } from '../../testing/order-draft';
 
 /** The home page's roads to the device and the browser: deep links, the WebView check, the install offer. */
 describe('HomePage, device and browser', () => {
@@ -82,12 +82,11 @@ describe('HomePage, device and browser', () => {
     ] as const)('%s sets only the code of the order and opens its colours on the home tab', async (_name, link, code) => {
       create({ browser: link.source === 'page' });
       const data = TestBed.inject(DataService);
-      const order = Object.assign(new OrderItem(), { categoryId: 2, categoryTitle: 'مخمل', code: 'OLD' });
-      data.orderTemp = order;
+      const order = seedOrder({ categoryId: 2, categoryTitle: 'مخمل', code: 'OLD' });
       world.deepLinks.waiting.push(link);
       await load();
-      expect(data.orderTemp).toBe(order);
-      expect(order).toMatchObject({ categoryId: 2, categoryTitle: 'مخمل', code });
+      expect(data.orderTemp).toMatchObject({ categoryId: 2, categoryTitle: 'مخمل', code });
+      expect(order.code).toBe('OLD');
       expect(nav.push.mock.calls).toEqual([[SetColorPage, undefined]]);
     });
 

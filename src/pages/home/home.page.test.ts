@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { Cart } from '../../models/cart';
 import { Setting } from '../../models/setting';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
@@ -19,6 +20,7 @@ import { SetColorPage } from '../set-color/set-color.page';
 import { SetSubCategoryPage } from '../set-sub-category/set-sub-category.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { HomePage } from './home.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const HOME = ['/home/index', '/home/index2', '/home/index3', '/home/index4'] as const;
 const COUNT = '/notification/get-notifications-count';
@@ -325,9 +327,26 @@ describe('HomePage', () => {
       await settle();
     };
 
+    it('pushes one page for two quick taps, whichever cards they hit; a tap once it is shown opens again', async () => {
+      await withCategories();
+      let shown!: () => void;
+      nav.push.mockImplementation(() => new Promise<boolean>((resolve) => (shown = () => resolve(true))));
+      const cards = el.querySelectorAll<HTMLElement>('.home-categories ion-card');
+      cards[0].click();
+      cards[0].click();
+      cards[1].click();
+      await settle();
+      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(data.orderTemp.categoryId).toBe(1);
+      shown();
+      await settle();
+      cards[0].click();
+      expect(nav.push).toHaveBeenCalledTimes(2);
+    });
+
     it('opens the codes of a new category with an emptied list, and keeps the list when it is tapped again', async () => {
       await withCategories();
-      data.orderTemp.subCategory = { id: 31, title: 'کتان', appMessage: '' };
+      seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       list.items = [{ code: 'OLD' }];
       await tap(0);
       expect(nav.push).toHaveBeenLastCalledWith(SetCodePage, { newCategory: true });
@@ -353,7 +372,7 @@ describe('HomePage', () => {
 
     it('opens the sub-categories of a category that has some, with the category recorded', async () => {
       await withCategories();
-      data.orderTemp.subCategory = { id: 31, title: 'کتان', appMessage: '' };
+      seedOrder({ ...data.orderTemp, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       await tap(2);
       expect(nav.push).toHaveBeenCalledWith(SetSubCategoryPage, { subCategories: decor.appSubCategories });
       expect(data.orderTemp).toMatchObject({ categoryId: 3, category: decor });
@@ -364,7 +383,7 @@ describe('HomePage', () => {
     it('opens the sample books for a sample-book category, and nothing for an unknown type', async () => {
       await withCategories();
       await tap(3);
-      expect(nav.push).toHaveBeenCalledWith(KalitePage, undefined);
+      expect(nav.push).toHaveBeenCalledWith(KalitePage);
       nav.push.mockClear();
       list.items = [{ code: 'HR-1201-K' }];
       await tap(5);
@@ -387,8 +406,7 @@ describe('HomePage', () => {
       await open();
       enter();
       await answerAll();
-      Object.assign(data.orderTemp, { categoryId: 10, selvanta: true });
-      data.orderTemp.subCategory = { id: 31, title: 'کتان', appMessage: '' };
+      seedOrder({ ...data.orderTemp, categoryId: 10, selvanta: true, subCategory: { id: 31, title: 'کتان', appMessage: '' } });
       data.searchCodeSort = 'p.price:asc';
       list._kalite = true;
     }
@@ -458,12 +476,28 @@ describe('HomePage', () => {
       expect(el.querySelector('.not-found-card')?.textContent).toContain('موردی یافت نشد');
     });
 
+    it('a found code tapped twice quickly pushes one page', async () => {
+      await inCategory();
+      fakeTimers();
+      await type('code');
+      await vi.advanceTimersByTimeAsync(400);
+      pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [{ code: 'HR-1201', colorNumber: 6 }, { code: 'BL-3301', colorNumber: 1, color: '3301-01' }] });
+      await settle();
+      nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+      const cards = el.querySelectorAll<HTMLElement>('.home-search ion-card');
+      cards[0].click();
+      cards[1].click();
+      cards[0].click();
+      expect(nav.push.mock.calls).toEqual([[SetColorPage]]);
+      expect(data.orderTemp.code).toBe('HR-1201');
+    });
+
     it.each([
       ['one colour', { code: 'BL-3301', colorNumber: 1, color: '3301-01', price: 1_200_000, cuttingPrice: 900_000 }, SetValuePage, { monoColor: true }],
       ['several colours', { code: 'HR-1201', colorNumber: 6, price: 1_500_000, cuttingPrice: 1_100_000 }, SetColorPage, undefined],
     ])('a found code with %s is taken into the order and leads on', async (_label, product, next, params) => {
       await inCategory();
-      data.setCart(Object.assign(data.cart, { orderType: Setting.ORDER_TYPE_CUTTING }));
+      data.setCart(Object.assign(new Cart(), data.cart, { orderType: Setting.ORDER_TYPE_CUTTING }));
       const before = data.orderTemp;
       fakeTimers();
       await type('code');
@@ -471,7 +505,7 @@ describe('HomePage', () => {
       pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [product] });
       await settle();
       el.querySelector<HTMLElement>('.home-search ion-card')!.click();
-      expect(nav.push).toHaveBeenLastCalledWith(next, params);
+      expect(nav.push.mock.lastCall).toEqual(params ? [next, params] : [next]);
       expect(data.orderTemp).not.toBe(before);
       expect(data.orderTemp).toBeInstanceOf(OrderItem);
       expect(data.orderTemp.code).toBe(product.code);

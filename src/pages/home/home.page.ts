@@ -24,10 +24,10 @@ import { SlideshowComponent } from '../../components/slideshow/slideshow.compone
 import { WebsiteFeaturedComponent } from '../../components/website-featured/website-featured.component';
 import { SpecialOffersComponent } from '../../components/special-offers/special-offers.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
-import { type CategoryRef, emptyCategoryRef } from '../../models/category-ref';
 import type { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { NotificationProvider } from '../../providers/notification.provider';
 import { RequestProvider } from '../../providers/request.provider';
@@ -36,11 +36,11 @@ import { UNREADABLE_ANSWER_TEXT } from '../../providers/status-message';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetCodePage } from '../set-code/set-code.page';
 import { SetColorPage } from '../set-color/set-color.page';
+import { ProductOpener } from '../choose-product';
+import { TapGuard } from '../tap-guard';
 import { SetSubCategoryPage } from '../set-sub-category/set-sub-category.page';
-import { SetValuePage } from '../set-value/set-value.page';
-import { CategoryRecord, categoryRoad, isFlagSet, isRecord, subCategoriesOf } from './category-road';
+import { CategoryRecord, categoryRoad, isRecord, subCategoriesOf } from './category-road';
 import { checkedDiscounts, readIndex, readIndex2, recordList } from './home-answers';
-import { chooseProduct } from './product-choice';
 import { AppAvailability, SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { DeepLinks } from '../../native/deep-links';
 import { DeviceInfo } from '../../native/device-info';
@@ -160,6 +160,10 @@ const SCROLL_DELAY_MS = 1;
 export class HomePage implements OnInit {
   private readonly requestProvider = inject(RequestProvider);
   private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
+  /** One tap, one page: category and product cards share it. */
+  private readonly taps = new TapGuard();
+  private readonly products = new ProductOpener(this.taps);
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly helperModalProvider = inject(HelperModalProvider);
   private readonly searchCodeProvider = inject(SearchCodeProvider);
@@ -282,29 +286,20 @@ export class HomePage implements OnInit {
 
   setCategory(category: CategoryRecord): void {
     if (!isRecord(category)) return;
-    const order = this.dataService.orderTemp;
-    const road = categoryRoad(order.categoryId, category);
-    order.categoryTitle = category.title as string | undefined;
-    order.category = category as CategoryRef;
-    order.selvanta = isFlagSet(category.selvanta);
-    if (road.newCategory) this.searchCodeProvider.items = [];
-    order.categoryId = category.id as string | number | undefined;
-    if (road.next === 'sub-categories') {
-      this.push(SetSubCategoryPage, { subCategories: subCategoriesOf(category) });
-      return;
-    }
-    this.clearSubCategory();
-    if (road.next === 'set-code') this.push(SetCodePage, { newCategory: road.newCategory });
-    // The sample-book page reloads on every entry and takes no parameter.
-    else if (road.next === 'kalite') this.push(KalitePage);
+    this.taps.run(() => {
+      const { replacedCategoryId } = this.orderDraft.chooseCategory(category);
+      const road = categoryRoad(replacedCategoryId, category);
+      if (road.newCategory) this.searchCodeProvider.items = [];
+      if (road.next === 'sub-categories') return this.navCtrl.push(SetSubCategoryPage, { subCategories: subCategoriesOf(category) });
+      if (road.next === 'set-code') return this.navCtrl.push(SetCodePage, { newCategory: road.newCategory });
+      // The sample-book page reloads on every entry and takes no parameter.
+      if (road.next === 'kalite') return this.navCtrl.push(KalitePage);
+      return undefined;
+    });
   }
 
   setCode(item: Rec): void {
-    if (!isRecord(item)) return;
-    const { order, next } = chooseProduct(this.dataService.orderTemp, item, this.dataService.cart.orderType);
-    this.dataService.orderTemp = order;
-    if (next === 'set-value') this.push(SetValuePage, { monoColor: true });
-    else this.push(SetColorPage);
+    this.products.open(item);
   }
 
   onSearchTextChanged(text: string | null | undefined): void {
@@ -314,10 +309,7 @@ export class HomePage implements OnInit {
     this.scrollTimer = setTimeout(() => void this.content().scrollToTop(), SCROLL_DELAY_MS);
 
     // A search spans the whole catalogue: no category, sub-category or clearance filter.
-    const order = this.dataService.orderTemp;
-    order.selvanta = false;
-    order.categoryId = null;
-    this.clearSubCategory();
+    this.orderDraft.searchWholeCatalogue();
     this.searchCodeProvider._kalite = false;
     this.searchCodeProvider.stopSearch();
     this.dataService.searchCodeSort = Setting.sort.code;
@@ -365,12 +357,6 @@ export class HomePage implements OnInit {
     if (read.lumericOffers) this.dataService.lumericOffers = read.lumericOffers;
     this.dataService.lumericOfferNew = read.lumericOfferNew as boolean;
     if (this.dataService.lumericOfferNew) void this.helperModalProvider.openModalSpecialOffersPage();
-  }
-
-  private clearSubCategory(): void {
-    const order = this.dataService.orderTemp;
-    if (isRecord(order.subCategory)) order.subCategory.id = '';
-    else order.subCategory = emptyCategoryRef();
   }
 
   private startClearanceAnimation(): void {
@@ -433,7 +419,7 @@ export class HomePage implements OnInit {
       }
       case 'colours':
         // Only the code changes: the order keeps its category and other fields.
-        this.dataService.orderTemp.code = action.code;
+        this.orderDraft.startFromLink(action.code);
         // A link that comes while another tab is shown brings the home tab forward first.
         void this.showHomeTab().then(() => this.push(SetColorPage));
         return;

@@ -9,20 +9,10 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { SetValuePage } from '../set-value/set-value.page';
 import { KalitePage } from './kalite.page';
-import { takeSampleBook } from './sample-book-choice';
+import { seedOrder } from '../../testing/order-draft';
+import { OrderDraft } from '../../providers/order-draft';
 
 const books = (...codes: string[]) => codes.map((code) => ({ code, title: `کالیته ${code}`, price: 800, cuttingPrice: 1000, colorNumber: 1 }));
-
-describe('takeSampleBook', () => {
-  it.each(['cutting', 'roll'])('merges the book over the order in progress and prices it by cutting in a %s cart', () => {
-    const current = Object.assign(new OrderItem(), { categoryId: 9, categoryTitle: 'کالیته', color: '1201-03', value: 12, price: 5 });
-    const order = takeSampleBook(current, { code: 'HR-1201-K', color: '-', price: 800, cuttingPrice: 1000, metrajBazgashtVajh: 150 });
-    expect(order).not.toBe(current);
-    expect(order).toBeInstanceOf(OrderItem);
-    expect(order).toMatchObject({ categoryId: 9, categoryTitle: 'کالیته', value: 12, code: 'HR-1201-K', color: '-', price: 1000, metrajBazgashtVajh: 150 });
-    expect(current.price).toBe(5);
-  });
-});
 
 describe('KalitePage', () => {
   let world: TestWorld;
@@ -47,7 +37,7 @@ describe('KalitePage', () => {
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);
     list.searchWord = options.word;
-    data.orderTemp = Object.assign(new OrderItem(), { code: 'HR-1201', categoryId: 1, categoryTitle: 'پرده حریر', ...options.order });
+    seedOrder({ code: 'HR-1201', categoryId: 1, categoryTitle: 'پرده حریر', ...options.order });
     const fixture = TestBed.createComponent(KalitePage);
     if (options.codeKala !== undefined) fixture.componentRef.setInput('codeKala', options.codeKala);
     await fixture.whenStable();
@@ -184,7 +174,7 @@ describe('KalitePage', () => {
   describe('choosing a sample book', () => {
     it.each(['cutting', 'roll'])('takes it at its cutting price in a %s cart and opens the quantity page as a sample-book order', async (orderType) => {
       const view = await render({ codeKala: 'HR-1201' });
-      data.cart.orderType = orderType;
+      TestBed.inject(OrderDraft).setOrderType(orderType);
       await view.enter();
       await view.answer(pending()[0]!, ['HR-1201-K']);
       (view.el.querySelector('app-kalite-card ion-card') as HTMLElement).click();

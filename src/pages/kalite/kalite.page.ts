@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonCard, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonNav } from '@ionic/angular';
 import { KaliteCardComponent } from '../../components/kalite-card/kalite-card.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
-import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
 import { SetValuePage } from '../set-value/set-value.page';
-import { takeSampleBook } from './sample-book-choice';
 
 const SCROLL_TOP_MS = 1;
-const SAMPLE_BOOKS_TITLE = 'کالیته';
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,7 +38,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
   `,
 })
 export class KalitePage implements OnInit {
-  private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
   protected readonly searchCodeProvider = inject(SearchCodeProvider);
   private readonly navCtrl = inject(IonNav);
 
@@ -52,12 +50,7 @@ export class KalitePage implements OnInit {
   private readonly content = viewChild.required(IonContent);
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
 
-  // The clearance flag is a plain shared field: read again on every entry.
-  private readonly entered = signal(0);
-  protected readonly search = computed(() => {
-    this.entered();
-    return !isSet(this.dataService.orderTemp.selvanta);
-  });
+  protected readonly search = computed(() => !isSet(this.orderDraft.order().selvanta));
   protected readonly items = computed(() => this.searchCodeProvider.items);
   protected readonly notFound = computed(() => this.searchCodeProvider.itemsLength === 0);
 
@@ -66,12 +59,11 @@ export class KalitePage implements OnInit {
   ngOnInit(): void {
     const code = this.codeKala();
     this.searchCodeProvider.searchWord = typeof code === 'string' ? code : undefined;
-    this.dataService.orderTemp.categoryTitle = SAMPLE_BOOKS_TITLE;
+    this.orderDraft.enterSampleBooks();
   }
 
   /** Every entry starts again from page 0 with the word last searched. */
   ionViewWillEnter(): void {
-    this.entered.update((n) => n + 1);
     this.searchCodeProvider.items = [];
     this.searchCodeProvider.page = -1;
     this.searchCodeProvider.getItemsFromServer(this.scrollControl(), true, false, true);
@@ -92,7 +84,7 @@ export class KalitePage implements OnInit {
   setCode(record: unknown): void {
     if (!isRecord(record) || this.leaving) return;
     this.searchCodeProvider.stopSearch();
-    this.dataService.orderTemp = takeSampleBook(this.dataService.orderTemp, record);
+    this.orderDraft.chooseSampleBook(record);
     // A second tap while the quantity page slides in must not push it twice.
     this.leaving = true;
     void Promise.resolve(this.navCtrl.push(SetValuePage, { kalite: true }))

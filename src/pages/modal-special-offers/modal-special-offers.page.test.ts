@@ -17,6 +17,7 @@ import { FakeMenu, FakeTabs } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { SetColorPage } from '../set-color/set-color.page';
 import { ModalSpecialOffersPage } from './modal-special-offers.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PATH = '/lumeric-offer/index';
@@ -182,13 +183,12 @@ describe('ModalSpecialOffersPage', () => {
     async function opened(cart: Partial<Cart>, order: Partial<OrderItem> = {}) {
       const view = await render({ cart });
       await view.answer([CUTTING, ROLL, ANY]);
-      data.orderTemp = Object.assign(new OrderItem(), order);
+      seedOrder(order);
       return view;
     }
 
     it('closes itself and the menu, selects the home tab and, once it shows, pushes the colour page there', async () => {
       const view = await opened({ orderType: 'cutting', orderItems: [] }, { selvanta: true, color: '2202-03', appMessage: 'x' });
-      const order = data.orderTemp;
       let selected!: () => void;
       tabs.select = vi.fn((index: number) => {
         tabs.calls.push(`select ${index}`);
@@ -200,9 +200,8 @@ describe('ModalSpecialOffersPage', () => {
       await view.settle();
       expect(tabs.calls).toEqual(['select 0', 'push']);
       expect(tabs.pushed).toEqual([{ component: SetColorPage, params: undefined }]);
-      // Set in place: earlier browsing stays, the clearance flag with it.
-      expect(data.orderTemp).toBe(order);
-      expect(order).toMatchObject({ selvanta: true, color: '2202-03', appMessage: 'x', code: 'LN-3202', title: 'کالای LN-3202', categoryId: 2, categoryTitle: 'مخمل' });
+      // Earlier browsing stays, the clearance flag with it.
+      expect(data.orderTemp).toMatchObject({ selvanta: true, color: '2202-03', appMessage: 'x', code: 'LN-3202', title: 'کالای LN-3202', categoryId: 2, categoryTitle: 'مخمل' });
       expect(data.cart.orderType).toBe('roll');
       expect(world.alerts.created).toHaveLength(0);
     });

@@ -11,12 +11,13 @@ import { LabelPipe } from '../../pipes/label.pipe';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { RequestProvider } from '../../providers/request.provider';
 import { UNREADABLE_ANSWER_TEXT } from '../../providers/status-message';
 import { UserProvider } from '../../providers/user.provider';
 import { SetColorPage } from '../set-color/set-color.page';
-import { applyPersonalOffer, personalOfferCard, personalOfferCode, personalOfferType, readPersonalOffers } from './personal-offer';
+import { personalOfferCard, personalOfferCode, personalOfferType, readPersonalOffers } from './personal-offer';
 
 const OFFERS_PATH = '/lumeric-offer/index';
 const MENU_ID = 'main';
@@ -80,6 +81,7 @@ export class ModalSpecialOffersPage implements OnInit {
   static readonly isModal = true;
 
   private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
   private readonly requestProvider = inject(RequestProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
@@ -150,13 +152,9 @@ export class ModalSpecialOffersPage implements OnInit {
 
   setNewOrderType(offer: Rec): void {
     const type = personalOfferType(offer);
-    if (type !== undefined) {
-      // In memory only: the type reaches the store with the cart's next stored change.
-      const cart = this.dataService.cart;
-      cart.orderType = type;
-      this.dataService.cart = cart;
-    }
-    applyPersonalOffer(this.dataService.orderTemp, offer);
+    // In memory only: the type reaches the store with the cart's next stored change.
+    if (type !== undefined) this.orderDraft.setOrderType(type);
+    this.orderDraft.startFromPersonalOffer(offer);
     this.goToPage(SetColorPage);
   }
 

@@ -1,6 +1,5 @@
 import { makeEnvironment } from '../../app/environments/environment.model';
-import { OrderItem } from '../../models/order-item';
-import { PersonalOfferView, applyPersonalOffer, capText, personalOfferCard, personalOfferType, readPersonalOffers } from './personal-offer';
+import { PersonalOfferView, capText, personalOfferCard, personalOfferType, readPersonalOffers } from './personal-offer';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example' });
 const DISCOUNT = { id: 801, code: 'MK-2201', orderType: 'cutting', percent: 15, maxAmount: 5_000_000 };
@@ -77,29 +76,3 @@ describe('personal offer readers', () => {
   });
 });
 
-describe('applyPersonalOffer', () => {
-  it('sets the product fields in place and keeps what earlier browsing left', () => {
-    const order = Object.assign(new OrderItem(), {
-      selvanta: true,
-      appMessage: 'حداقل ۳ متر',
-      color: '2202-03',
-      price: 4_000_000,
-      categoryId: 10,
-      discountsColorSelvanta: [{ percent: 25 }],
-    });
-    applyPersonalOffer(order, OFFER);
-    expect(order).toMatchObject({
-      selvanta: true,
-      appMessage: 'حداقل ۳ متر',
-      color: '2202-03',
-      price: 4_000_000,
-      categoryId: '2',
-      categoryTitle: 'مخمل',
-      code: 'MK-2201',
-      title: 'مخمل شانل',
-      discountsCode: [DISCOUNT],
-      discountsColor: [],
-      discountsColorSelvanta: [{ percent: 25 }],
-    });
-  });
-});

@@ -1,7 +1,6 @@
 import type { Environment } from '../../app/environments/environment.model';
-import { OrderItem } from '../../models/order-item';
 import { formatAmount } from '../../pipes/amount';
-import { Rec, amountOf, isRecord, recordOf, recordsOf, textOf } from '../../components/special-offers/offer-fields';
+import { Rec, amountOf, isRecord, recordOf, textOf } from '../../components/special-offers/offer-fields';
 
 /** What one personal offer card shows. */
 export interface PersonalOfferView {
@@ -51,19 +50,4 @@ export function personalOfferCard(offer: Rec, env: Pick<Environment, 'prodoctsIm
     cap: capText(discount),
     end: toDate ? toDate + ' 0:0:0' : undefined,
   };
-}
-
-/**
- * The offer's product set in place on the order in progress; every other field keeps what
- * earlier browsing left (the clearance flag among them, so the colour page keeps to it).
- */
-export function applyPersonalOffer(order: OrderItem, offer: Rec): void {
-  const category = recordOf(offer['category']);
-  const product = recordOf(offer['appCategoryPost']);
-  order.categoryId = category['id'] as number | string | undefined;
-  order.categoryTitle = category['title'] as string | undefined;
-  order.code = product['code'] as string | undefined;
-  order.title = product['title'] as string | undefined;
-  order.discountsCode = recordsOf(offer['discountsCode']);
-  order.discountsColor = recordsOf(offer['discountsColor']);
 }

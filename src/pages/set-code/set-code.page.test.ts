@@ -14,6 +14,7 @@ import { SetColorPage } from '../set-color/set-color.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { codeNotices, reloadsOnEntry } from './code-notices';
 import { SetCodePage } from './set-code.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const CATEGORIES = [
   { id: 1, title: 'پرده حریر', selvanta: false, appMessage: '' },
@@ -70,7 +71,7 @@ describe('SetCodePage', () => {
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);
     data.categories = structuredClone(CATEGORIES);
-    data.orderTemp = Object.assign(new OrderItem(), { categoryId: 3, categoryTitle: 'پارچه دکور', ...options.order });
+    seedOrder({ categoryId: 3, categoryTitle: 'پارچه دکور', ...options.order });
     if (options.cart) data.setCart(Object.assign(new Cart(), options.cart));
     const fixture = TestBed.createComponent(SetCodePage);
     if (options.newCategory !== undefined) fixture.componentRef.setInput('newCategory', options.newCategory);

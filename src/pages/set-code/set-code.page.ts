@@ -7,7 +7,6 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonNav,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -19,16 +18,14 @@ import { sameId } from '../../models/same-id';
 import { LabelPipe } from '../../pipes/label.pipe';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
-import { chooseProduct } from '../home/product-choice';
+import { ProductOpener } from '../choose-product';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
-import { SetColorPage } from '../set-color/set-color.page';
-import { SetValuePage } from '../set-value/set-value.page';
 import { ORDER_TYPE_CHOICES, SORT_CHOICES, categoryChoices } from './choosers';
 import { codeNotices, reloadsOnEntry } from './code-notices';
-import { takeCategory } from './take-category';
 
 /** The category the chooser bar names: no id and an empty title when none matches. */
 export interface ShownCategory {
@@ -111,11 +108,11 @@ const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag ==
 })
 export class SetCodePage implements OnInit {
   private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
   protected readonly searchCodeProvider = inject(SearchCodeProvider);
   private readonly alertProvider = inject(AlertProvider);
   private readonly modalService = inject(ModalService);
   private readonly orderTypeConflict = inject(OrderTypeConflict);
-  private readonly navCtrl = inject(IonNav);
 
   /** Reload from page 0 on every entry; fixed for the page's life. */
   readonly newCategory = input<boolean | null | undefined>(false);
@@ -124,21 +121,18 @@ export class SetCodePage implements OnInit {
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
 
   readonly currentCategory = signal<ShownCategory>({ title: '' });
-  // The sort key and the order type are plain shared fields: the bar reads them again when told.
-  private readonly barShown = signal(0);
-  protected readonly bar = computed(() => {
-    this.barShown();
-    return {
-      sort: this.dataService.searchCodeSort,
-      orderType: this.dataService.cart.orderType,
-      search: !isSet(this.dataService.orderTemp.selvanta),
-    };
-  });
+  /** The sort key is this page's own choice; the order type and the clearance flag follow the order's owner. */
+  private readonly sort = signal(this.dataService.searchCodeSort);
+  protected readonly bar = computed(() => ({
+    sort: this.sort(),
+    orderType: this.orderDraft.cart().orderType,
+    search: !isSet(this.orderDraft.order().selvanta),
+  }));
   protected readonly items = computed(() => this.searchCodeProvider.items);
   protected readonly notFound = computed(() => this.searchCodeProvider.itemsLength === 0);
 
   private choosing = false;
-  private leaving = false;
+  private readonly products = new ProductOpener();
 
   constructor() {
     addIcons({ gridOutline, swapVertical, cutOutline });
@@ -150,7 +144,8 @@ export class SetCodePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.barShown.update((n) => n + 1);
+    // The home page's search puts the default sort back meanwhile.
+    this.sort.set(this.dataService.searchCodeSort);
     if (reloadsOnEntry(this.searchCodeProvider.searchWord, this.newCategory())) this.reload();
   }
 
@@ -159,14 +154,13 @@ export class SetCodePage implements OnInit {
     const match =
       id === null || id === undefined ? undefined : this.dataService.categories.find((c) => isRecord(c) && sameId(c['id'], id));
     this.currentCategory.set(match ? { ...match, title: typeof match.title === 'string' ? match.title : '' } : { title: '' });
-    this.barShown.update((n) => n + 1);
   }
 
   async showModalRadioCategory(): Promise<void> {
     const order = this.dataService.orderTemp;
     const choice = await this.choose('دسته بندی محصولات', categoryChoices(this.dataService.categories), order.categoryId, 'modal-medium');
     if (!choice) return;
-    takeCategory(this.dataService.orderTemp, this.dataService.categories, choice.selected);
+    this.orderDraft.chooseListCategory(this.dataService.categories, choice.selected);
     this.startOver();
   }
 
@@ -174,6 +168,7 @@ export class SetCodePage implements OnInit {
     const choice = await this.choose('مرتب سازی', SORT_CHOICES, this.dataService.searchCodeSort, 'modal-medium');
     if (!choice) return;
     this.dataService.searchCodeSort = radioValue(choice.selected) ?? '';
+    this.sort.set(this.dataService.searchCodeSort);
     this.startOver();
   }
 
@@ -190,20 +185,12 @@ export class SetCodePage implements OnInit {
 
   /** In memory only: the cart reaches the store with its next store. */
   setNewOrderType(orderType: string): void {
-    this.dataService.cart.orderType = orderType;
+    this.orderDraft.setOrderType(orderType);
     this.startOver();
   }
 
   setCode(item: unknown): void {
-    if (!isRecord(item) || this.leaving) return;
-    this.searchCodeProvider.stopSearch();
-    const choice = chooseProduct(this.dataService.orderTemp, item, this.dataService.cart.orderType);
-    this.dataService.orderTemp = choice.order;
-    this.leaving = true;
-    const pushed = choice.next === 'set-value' ? this.navCtrl.push(SetValuePage, { monoColor: true }) : this.navCtrl.push(SetColorPage);
-    void Promise.resolve(pushed)
-      .catch((error) => console.log(error))
-      .finally(() => (this.leaving = false));
+    this.products.open(item, () => this.searchCodeProvider.stopSearch());
   }
 
   onSearchTextChanged(text: string): void {

@@ -1,36 +1,5 @@
 import { OrderItem } from '../../models/order-item';
-import { hasRemnants, offersSampleBook, readColourPage, takeColour, warnsAboutColours } from './colour-rules';
-
-describe('takeColour', () => {
-  const colour = {
-    color: '2202-05',
-    image: 'mk-2202-05.jpg',
-    price: 7_900_000,
-    cuttingPrice: 9_100_000,
-    remaining: 84,
-    discountsColor: [{ percent: '5' }, { percent: 10 }],
-    id: 241503,
-  };
-
-  it.each<[string, string, number, string]>([
-    ['cutting takes the cutting price and checks for remnants', 'cutting', 9_100_000, 'remnant-check'],
-    ['roll takes the roll price and goes to the quantity page', 'roll', 7_900_000, 'set-value'],
-  ])('%s', (_label, orderType, price, next) => {
-    const order = Object.assign(new OrderItem(), { code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', idInCart: 3, price: 1 });
-    expect(takeColour(order, colour, orderType)).toBe(next);
-    expect(order).toMatchObject({ color: '2202-05', image: 'mk-2202-05.jpg', price, remaining: 84, discountsColor: colour.discountsColor });
-    // What the catalogue wrote before stays; the colour's own id does not come along.
-    expect(order).toMatchObject({ code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', idInCart: 3 });
-    expect(order['id']).toBeUndefined();
-  });
-
-  it('overwrites an earlier colour, and reads damaged fields as empty', () => {
-    const order = new OrderItem();
-    takeColour(order, colour, 'cutting');
-    takeColour(order, { color: 2207, image: null, discountsColor: 'none' }, 'cutting');
-    expect([order.color, order.image, order.discountsColor, order.price, order.remaining]).toEqual(['2207', '', [], undefined, undefined]);
-  });
-});
+import { hasRemnants, offersSampleBook, readColourPage, warnsAboutColours } from './colour-rules';
 
 describe('colour page conditions', () => {
   it.each<[unknown, boolean]>([

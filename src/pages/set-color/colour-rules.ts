@@ -1,7 +1,6 @@
 import type { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
 import { sameValue } from '../../providers/server-values';
-import { textOf } from '../../providers/server-values';
 
 /** A colour as the colour list sends it; open, the whole record travels no further than the fields taken. */
 export interface ColourRecord {
@@ -18,9 +17,6 @@ export interface ColourPage {
   totalPage: number;
   colors: ColourRecord[];
 }
-
-/** Where the road goes once a colour is taken. */
-export type ColourNext = 'remnant-check' | 'set-value';
 
 /** Fittings and rails: their colours are no matter of screen fidelity. */
 const NO_WARNING_CATEGORY = 7;
@@ -51,18 +47,6 @@ export function warnsAboutColours(categoryId: unknown): boolean {
 /** The sample-book button: a code that has one, in a cutting cart. */
 export function offersSampleBook(order: OrderItem, orderType: unknown): boolean {
   return isFlagSet(order.hasKalite) && orderType === Setting.ORDER_TYPE_CUTTING;
-}
-
-/** Writes the five colour fields into the order in progress, in place; nothing else is touched. */
-export function takeColour(order: OrderItem, colour: ColourRecord, orderType: unknown): ColourNext {
-  const cutting = orderType === Setting.ORDER_TYPE_CUTTING;
-  order.discountsColor = Array.isArray(colour.discountsColor) ? colour.discountsColor : [];
-  // An empty image makes the quantity page ask for one.
-  order.image = textOf(colour.image);
-  order.color = textOf(colour.color);
-  order.price = (cutting ? colour.cuttingPrice : colour.price) as number | undefined;
-  order.remaining = colour.remaining as number | undefined;
-  return cutting ? 'remnant-check' : 'set-value';
 }
 
 /** The remnant check's answer: remnants of the code and colour exist. */

@@ -17,6 +17,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
 import { COLOUR_WARNING_KEY, COLOUR_WARNING_TEXT } from './colour-warning';
 import { SetColorPage } from './set-color.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/item/get-color';
@@ -66,7 +67,7 @@ describe('SetColorPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
-    data.orderTemp = Object.assign(new OrderItem(), { code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', ...options.order });
+    seedOrder({ code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', ...options.order });
     data.setCart(Object.assign(new Cart(), { orderType: options.orderType ?? 'cutting' }));
     const fixture = TestBed.createComponent(SetColorPage);
     await fixture.whenStable();
@@ -260,6 +261,47 @@ describe('SetColorPage', () => {
       pending(CHECK)[0]!.flush({ result: true });
       await view.settle();
       expect(nav.push).toHaveBeenCalledWith(TahTaghePage);
+    });
+  });
+
+  describe('one tap, one action; answers after leaving', () => {
+    const FIVE = { color: '2202-05', price: 7_900_000, cuttingPrice: 9_100_000 };
+    const SIX = { color: '2202-06', price: 7_900_000, cuttingPrice: 9_100_000 };
+
+    it('two quick taps on colour cards in a roll cart push one page, with the first colour', async () => {
+      const view = await render({ orderType: 'roll' });
+      await view.answer(pending()[0]!, [FIVE, SIX]);
+      nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+      await view.tap('05');
+      await view.tap('06');
+      expect(nav.push.mock.calls).toEqual([[SetValuePage]]);
+      expect(data.orderTemp.color).toBe('2202-05');
+    });
+
+    it('back during the remnant check drops the check with the page: nothing is pushed', async () => {
+      const view = await render();
+      await view.answer(pending()[0]!, [FIVE]);
+      await view.tap('05');
+      const [check] = pending(CHECK);
+      view.fixture.destroy();
+      expect(check!.cancelled).toBe(true);
+      await flushPromises();
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it('an answer that comes while another page covers this one pushes nothing; back on it, a tap asks again', async () => {
+      const view = await render();
+      await view.answer(pending()[0]!, [FIVE]);
+      await view.tap('05');
+      view.page.ionViewWillLeave();
+      pending(CHECK)[0]!.flush({ result: true });
+      await view.settle();
+      expect(nav.push).not.toHaveBeenCalled();
+      view.page.ionViewWillEnter();
+      await view.tap('05');
+      pending(CHECK)[0]!.flush({ result: false });
+      await view.settle();
+      expect(nav.push.mock.calls).toEqual([[SetValuePage]]);
     });
   });
 

@@ -14,11 +14,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { ColorCardComponent } from '../../components/color-card/color-card.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { RequestProvider } from '../../providers/request.provider';
 import type { ScrollControl } from '../../providers/search-code.provider';
@@ -32,7 +34,6 @@ import {
   isRecord,
   offersSampleBook,
   readColourPage,
-  takeColour,
   warnsAboutColours,
 } from './colour-rules';
 import { COLOUR_WARNING_KEY, colourWarning } from './colour-warning';
@@ -92,6 +93,7 @@ export class SetColorPage implements OnInit {
   private readonly navCtrl = inject(IonNav);
   private readonly requestProvider = inject(RequestProvider);
   private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
   private readonly storage = inject(KeyValueStore);
   private readonly alertCtrl = inject(AlertController);
   private readonly alertProvider = inject(AlertProvider);
@@ -119,6 +121,8 @@ export class SetColorPage implements OnInit {
   private readonly content = viewChild.required(IonContent);
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
   private leaving = false;
+  /** Between entering and leaving: answers that come while covered or gone act on nothing. */
+  private onScreen = true;
 
   protected readonly sampleBook = computed(() => offersSampleBook(this.dataService.orderTemp, this.dataService.cart.orderType));
 
@@ -132,6 +136,14 @@ export class SetColorPage implements OnInit {
     this.destroyRef.onDestroy(() => stream.unsubscribe());
     void this.showNotices();
     this.getItemsFromServer(undefined, true);
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
   }
 
   onSearchTextChanged(text: string): void {
@@ -185,7 +197,7 @@ export class SetColorPage implements OnInit {
 
   setColor(colour: unknown): void {
     if (!isRecord(colour) || this.leaving) return;
-    const next = takeColour(this.dataService.orderTemp, colour, this.dataService.cart.orderType);
+    const next = this.orderDraft.chooseColour(colour);
     if (next === 'remnant-check') this.checkTahTaghe();
     else this.leave(SetValuePage);
   }
@@ -196,8 +208,17 @@ export class SetColorPage implements OnInit {
     this.requestProvider
       .showLoading(true)
       .get(REMNANT_CHECK_PATH, { code: order.code, color: order.color })
+      // Back during the check drops it with the page.
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.leave(hasRemnants(answer) ? TahTaghePage : SetValuePage),
+        next: (answer) => {
+          // Covered meanwhile: the answer no longer decides what comes on top.
+          if (!this.onScreen) {
+            this.leaving = false;
+            return;
+          }
+          this.leave(hasRemnants(answer) ? TahTaghePage : SetValuePage);
+        },
         // The request layer has told the partner; a second tap tries again.
         error: (error) => {
           console.log(error);

@@ -9,6 +9,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { SetCodePage } from '../set-code/set-code.page';
 import { SetSubCategoryPage } from './set-sub-category.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const env = makeEnvironment({ webHost: 'https://example.test', androidAssetDir: '/root/' });
 const NOTICE = 'پارچه های دکور از هر کد حداقل ۳ متر برش می خورند.';
@@ -31,8 +32,7 @@ describe('SetSubCategoryPage', () => {
       ],
     });
     const data = TestBed.inject(DataService);
-    data.orderTemp.category = category as never;
-    data.orderTemp.categoryId = category['id'] as number;
+    seedOrder({ category, categoryId: category['id'] });
     const fixture = TestBed.createComponent(SetSubCategoryPage);
     fixture.componentRef.setInput('subCategories', subCategories);
     await fixture.whenStable();
@@ -62,6 +62,17 @@ describe('SetSubCategoryPage', () => {
     expect(el.querySelector('app-top-bar')).not.toBeNull();
   });
 
+  it('two quick taps push one page, with the first sub-category', async () => {
+    const list = subs(2);
+    const { data, cards } = await open(list);
+    nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
+    cards()[0].querySelector('ion-card')!.click();
+    cards()[1].querySelector('ion-card')!.click();
+    cards()[0].querySelector('ion-card')!.click();
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(data.orderTemp.subCategory).toEqual(list[0]);
+  });
+
   it('records a copy of the tapped sub-category and opens its codes from page 0; another tap replaces it', async () => {
     const list = subs(2);
     const { data, cards } = await open(list);
@@ -73,6 +84,8 @@ describe('SetSubCategoryPage', () => {
     // Nothing else of the order changes.
     expect({ ...data.orderTemp, subCategory: before.subCategory }).toEqual(before);
 
+    // Once the first push is done: taps meanwhile are ignored.
+    await flushPromises();
     cards()[0].querySelector('ion-card')!.click();
     expect(data.orderTemp.subCategory).toEqual(list[0]);
     expect(nav.push).toHaveBeenCalledTimes(2);

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonCol, IonContent, IonGrid, IonHeader, IonNav, IonRow } from '@ionic/angular';
 import { CategoryCardComponent } from '../../components/category-card/category-card.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
-import type { CategoryRef } from '../../models/category-ref';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { CategoryRecord, isRecord } from '../home/category-road';
 import { SetCodePage } from '../set-code/set-code.page';
+import { TapGuard } from '../tap-guard';
 
 function filled(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -38,6 +39,8 @@ export class SetSubCategoryPage implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly alertProvider = inject(AlertProvider);
   private readonly navCtrl = inject(IonNav);
+  private readonly orderDraft = inject(OrderDraft);
+  private readonly taps = new TapGuard();
 
   readonly subCategories = input<unknown>([]);
   /** Fixed for the page's life: no request, no paging. */
@@ -54,7 +57,10 @@ export class SetSubCategoryPage implements OnInit {
   }
 
   setSubCategory(subCategory: CategoryRecord): void {
-    this.dataService.orderTemp.subCategory = { ...subCategory } as CategoryRef;
-    void this.navCtrl.push(SetCodePage, { newCategory: true });
+    if (!isRecord(subCategory)) return;
+    this.taps.run(() => {
+      this.orderDraft.chooseSubCategory(subCategory);
+      return this.navCtrl.push(SetCodePage, { newCategory: true });
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { OrderItem } from '../../models/order-item';
-import { readRemnantPage, remnantExists, remnantInCart, takeRemnant } from './remnant-rules';
+import { readRemnantPage, remnantExists, remnantInCart } from './remnant-rules';
 
 describe('remnantInCart', () => {
   const line = (tahTaghe: unknown) => Object.assign(new OrderItem(), { code: 'MK-2202', tahTaghe });
@@ -30,18 +30,6 @@ describe('remnantExists', () => {
     [{}, false],
   ])('%j → %s', (answer, exists) => {
     expect(remnantExists(answer)).toBe(exists);
-  });
-});
-
-describe('takeRemnant', () => {
-  const remnant = { id: 4101, remaining: 3.2, price: 6_320_000, cuttingPrice: 7_280_000, main_price: 7_900_000, main_cuttingPrice: 9_100_000 };
-  it.each<[string, number]>([
-    ['cutting', 7_280_000],
-    ['roll', 6_320_000],
-  ])('a %s cart: price %d, the whole length and the id; the rest as the catalogue left it', (orderType, price) => {
-    const order = Object.assign(new OrderItem(), { code: 'MK-2202', color: '2202-03', image: 'mk-2202-03.jpg', price: 9_100_000, discountsColor: [{ percent: 6 }] });
-    takeRemnant(order, remnant, orderType);
-    expect(order).toMatchObject({ price, value: 3.2, tahTaghe: 4101, code: 'MK-2202', color: '2202-03', image: 'mk-2202-03.jpg', discountsColor: [{ percent: 6 }] });
   });
 });
 

@@ -1,5 +1,3 @@
-import type { OrderItem } from '../../models/order-item';
-import { Setting } from '../../models/setting';
 import { isUnset, sameValue } from '../../providers/server-values';
 
 /** A remnant as the remnant list sends it: one piece of a code and colour, sold whole. */
@@ -44,11 +42,4 @@ export function remnantInCart(lines: unknown, id: unknown): boolean {
  */
 export function remnantExists(answer: unknown): boolean {
   return isRecord(answer) ? !!answer['result'] : !!answer;
-}
-
-/** The remnant's price for the cart's order type, its whole length and its id, into the order in progress. */
-export function takeRemnant(order: OrderItem, remnant: RemnantRecord, orderType: unknown): void {
-  order.price = (orderType === Setting.ORDER_TYPE_CUTTING ? remnant.cuttingPrice : remnant.price) as number | undefined;
-  order.value = remnant.remaining as number | string | undefined;
-  order.tahTaghe = remnant.id as number | string | undefined;
 }

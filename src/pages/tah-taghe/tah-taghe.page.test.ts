@@ -14,6 +14,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { CartPage } from '../cart/cart.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { ALREADY_IN_CART, NO_LONGER_THERE, SALE_NOTICE, TahTaghePage } from './tah-taghe.page';
+import { seedOrder } from '../../testing/order-draft';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/tah-taghe/index';
@@ -74,7 +75,7 @@ describe('TahTaghePage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
-    data.orderTemp = Object.assign(new OrderItem(), {
+    seedOrder({
       code: 'MK-2202',
       title: 'مخمل ترک سوئیتی',
       categoryId: '2',
@@ -219,6 +220,34 @@ describe('TahTaghePage', () => {
       expect(pending(EXIST)).toHaveLength(0);
       expect(toasts()).toEqual([ALREADY_IN_CART]);
       expect(world.toasts.created[0]!.options['duration']).toBe(5400);
+    });
+
+    it('back while the check runs drops it with the page: nothing reaches the cart and no cart page is pushed', async () => {
+      const view = await listed();
+      await view.take(0);
+      const [check] = pending(EXIST);
+      view.fixture.destroy();
+      expect(check!.cancelled).toBe(true);
+      await flushPromises(10);
+      expect([data.cart.orderItems.length, world.store.peek<Cart>('cart')!.orderItems.length]).toEqual([0, 0]);
+      expect(stack.push).not.toHaveBeenCalled();
+    });
+
+    it('an answer that comes while another page covers this one takes nothing; back on it, a tap asks again', async () => {
+      const view = await listed();
+      const order = data.orderTemp;
+      await view.take(0);
+      view.page.ionViewWillLeave();
+      pending(EXIST)[0]!.flush(true);
+      await view.settle();
+      expect([data.cart.orderItems.length, data.orderTemp]).toEqual([0, order]);
+      expect(stack.push).not.toHaveBeenCalled();
+      view.page.ionViewWillEnter();
+      await view.take(0);
+      pending(EXIST)[0]!.flush(true);
+      await view.settle();
+      expect(data.cart.orderItems.map((l) => l.tahTaghe)).toEqual([4101]);
+      expect(stack.push).toHaveBeenCalledWith(CartPage);
     });
 
     it('a check that fails changes nothing; taps while it runs do nothing, a later tap asks again', async () => {

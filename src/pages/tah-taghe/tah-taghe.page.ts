@@ -1,16 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonCard, IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonNav, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { TahTagheCardComponent } from '../../components/tah-taghe-card/tah-taghe-card.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
+import { OrderDraft } from '../../providers/order-draft';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
 import type { ScrollControl } from '../../providers/search-code.provider';
 import { CartPage } from '../cart/cart.page';
 import { SetValuePage } from '../set-value/set-value.page';
-import { RemnantPage, RemnantRecord, isRecord, readRemnantPage, remnantExists, remnantInCart, takeRemnant } from './remnant-rules';
+import { RemnantPage, RemnantRecord, isRecord, readRemnantPage, remnantExists, remnantInCart } from './remnant-rules';
 import { textOf } from '../../providers/server-values';
 
 const LIST_PATH = '/tah-taghe/index';
@@ -69,6 +71,8 @@ export class TahTaghePage implements OnInit {
   private readonly navCtrl = inject(IonNav);
   private readonly requestProvider = inject(RequestProvider);
   private readonly dataService = inject(DataService);
+  private readonly orderDraft = inject(OrderDraft);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly helperOrderProvider = inject(HelperOrderProvider);
   private readonly alertProvider = inject(AlertProvider);
 
@@ -79,10 +83,20 @@ export class TahTaghePage implements OnInit {
   /** Read once: taking a remnant starts a new order in progress while this page is still on screen. */
   protected readonly code = textOf(this.dataService.orderTemp.code);
   private taking = false;
+  /** Between entering and leaving: answers that come while covered or gone act on nothing. */
+  private onScreen = true;
 
   ngOnInit(): void {
     void this.alertProvider.alert({ header: 'توجه', message: SALE_NOTICE, buttons: ['متوجه شدم'] }).catch((error) => console.log(error));
     this.getItemsFromServer(undefined, true);
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
   }
 
   getItemsFromServer(control?: ScrollControl, showLoading = false): void {
@@ -121,14 +135,21 @@ export class TahTaghePage implements OnInit {
     this.requestProvider
       .showLoading(true)
       .get(EXIST_PATH, { id: remnant['id'] })
+      // Back during the check drops it with the page: nothing goes into the cart.
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          // Covered meanwhile: the partner has moved on, so the answer takes nothing.
+          if (!this.onScreen) {
+            this.taking = false;
+            return;
+          }
           if (!remnantExists(answer)) {
             this.taking = false;
             void this.alertProvider.toast({ message: NO_LONGER_THERE });
             return;
           }
-          takeRemnant(this.dataService.orderTemp, remnant, this.dataService.cart.orderType);
+          this.orderDraft.takeRemnant(remnant);
           this.helperOrderProvider.addToCard();
           void this.openCart();
         },

@@ -1,6 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
+import { installTestHooks } from './app/test-hooks';
 import './app/swiper';
 
-bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));
+bootstrapApplication(AppRootComponent, appConfig)
+  .then(installTestHooks)
+  .catch((error) => console.error(error));

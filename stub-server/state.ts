@@ -1,4 +1,5 @@
 import { Faults } from './faults.ts';
+import { PlacedOrders } from './placed-orders.ts';
 import { RequestLog } from './request-log.ts';
 import { Scripts } from './scripts.ts';
 import { Sessions } from './sessions.ts';
@@ -13,6 +14,7 @@ export class StubState {
   readonly faults = new Faults();
   readonly scripts = new Scripts();
   readonly log = new RequestLog();
+  readonly placedOrders = new PlacedOrders();
   /** Body of the one pending HTTP 466 answer, if any. */
   pendingUpdate: { data: unknown } | undefined;
 
@@ -25,6 +27,7 @@ export class StubState {
     this.faults.clear();
     this.scripts.clear();
     this.log.clear();
+    this.placedOrders.clear();
     this.pendingUpdate = undefined;
   }
 

@@ -84,9 +84,9 @@ describe('scripted faults', () => {
   });
 
   it('apply to paths the stub does not know yet, and only to the given method', async () => {
-    await stub.control('fault', 'POST', { path: '/order/submit', method: 'GET', status: 502 });
-    assert.equal((await stub.api('/order/submit', { method: 'POST', body: {} })).status, 404);
-    assert.equal((await stub.api('/order/submit')).status, 502);
+    await stub.control('fault', 'POST', { path: '/order/not-built-yet', method: 'GET', status: 502 });
+    assert.equal((await stub.api('/order/not-built-yet', { method: 'POST', body: {} })).status, 404);
+    assert.equal((await stub.api('/order/not-built-yet')).status, 502);
   });
 
   it('are listed and cleared', async () => {

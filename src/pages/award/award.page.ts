@@ -19,5 +19,5 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
   `,
 })
 export class AwardPage {
-  readonly order = input<unknown>(undefined);
+  readonly orderId = input<unknown>(undefined);
 }

@@ -73,4 +73,5 @@ export const DISCOUNTS: readonly Discount[] = [
   discount(22, 'تخفیف پرداخت نقدی (واریز به حساب)', 3, { paymentTypeId: 1, registerSystem: null }),
   discount(23, 'تخفیف پرداخت آنلاین', 1, { paymentTypeId: 7, registerSystem: null, maxAmount: 10_000_000 }),
   discount(24, 'تخفیف چک یک ماهه خرید عمده', 1.5, { paymentTypeId: '2', registerSystem: null, orderType: 'roll' }),
+  discount(25, 'تخفیف چک دو ماهه خرید عمده', 1, { paymentTypeId: 3, registerSystem: null, orderType: 'roll', maxAmount: 1_500_000 }),
 ];

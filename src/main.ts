@@ -1,6 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
+import { environment } from './app/environments/environment';
+import { registerOfflineWorker } from './app/offline-worker';
 import './app/swiper';
 
 bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));
+registerOfflineWorker(environment);

@@ -36,9 +36,24 @@ test.describe('the web-app build offline', () => {
     const kept = await page.evaluate(async () => (await (await caches.open('tavimor-offline-v1')).keys()).map((r) => new URL(r.url).pathname));
     expect(kept).toEqual(expect.arrayContaining(['/build/main.js', '/build/vendor.js', '/build/main.css', '/build/polyfills.js', '/index.html', '/manifest.json']));
 
+    const api = (method: string) =>
+      page.evaluate(async (init) => {
+        try {
+          const res = await fetch('/tavimor/notification/get-notifications', { method: init, headers: { Authorization: `Basic ${btoa('demo-token-1:')}` } });
+          return `${res.status} ${(await res.text()).slice(0, 40)}`;
+        } catch {
+          return 'failed';
+        }
+      }, method);
+    const online = await api('GET');
+    expect(online).toMatch(/^200 /);
+
     const base = own.baseURL;
     await own.stop();
     own = undefined;
+    // A GET answered before comes from the cache; a POST is never kept.
+    expect(await api('GET')).toBe(online);
+    expect(await api('POST')).toBe('failed');
     await page.reload();
     await expect(page.locator('page-tutorial')).toBeVisible();
     await page.goto(`${base}/app/pwa/`);

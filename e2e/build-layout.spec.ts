@@ -9,6 +9,8 @@ const WWW = process.env['STUB_WWW'] || path.join(REPO, 'www');
 const PARTS = ['index.html', 'build/polyfills.js', 'build/vendor.js', 'build/main.js', 'build/main.css', 'versionCode'];
 const SCRIPTS = ['build/polyfills.js', 'build/vendor.js', 'build/main.js'];
 const SHEETS = ['build/main.css'];
+const WORKER = 'service-worker.js';
+const WEB_APP_FILES = ['index_update_app.html', 'manifest.json', WORKER, 'assets/asset-list.json'];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -32,7 +34,7 @@ test.describe('the built www/ folder', () => {
 
   test('holds every part of the web bundle and an assets folder', () => {
     const files = filesUnder(WWW);
-    for (const part of PARTS) expect(files, part).toContain(part);
+    for (const part of [...PARTS, ...WEB_APP_FILES]) expect(files, part).toContain(part);
     expect(statSync(path.join(WWW, 'assets')).isDirectory()).toBe(true);
 
     const version = readFileSync(path.join(WWW, 'versionCode'), 'utf8').trim();
@@ -41,9 +43,36 @@ test.describe('the built www/ folder', () => {
     expect(version).toBe(/BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(source)?.[1]);
   });
 
-  test('has no script or sheet besides the bundle parts: no chunks anywhere', () => {
+  test('has no script or sheet besides the bundle parts and the worker: no chunks anywhere', () => {
     const code = filesUnder(WWW).filter((f) => /\.(m?js|css)$/i.test(f));
-    expect(code).toEqual([...SCRIPTS, ...SHEETS].sort());
+    expect(code).toEqual([...SCRIPTS, ...SHEETS, WORKER].sort());
+  });
+
+  test('the update index page loads the flat bundle with its version query, after a pre-loader', () => {
+    const html = readFileSync(path.join(WWW, 'index_update_app.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b([^>]*)>/gi)].map((m) => attributes(m[1]!)['src']);
+    expect(scripts).toEqual(['polyfills.js?v=696', 'vendor.js?v=696', 'main.js?v=696']);
+    const sheets = [...html.matchAll(/<link\b([^>]*)>/gi)].map((m) => attributes(m[1]!)).filter((l) => l['rel'] === 'stylesheet');
+    expect(sheets.map((l) => l['href'])).toEqual(['main.css?v=696']);
+    expect(html.indexOf('id="preloader"')).toBeGreaterThan(-1);
+    expect(html.indexOf('id="preloader"')).toBeLessThan(html.indexOf('<app-root'));
+    expect(readFileSync(path.join(WWW, 'index.html'), 'utf8')).not.toContain('preloader');
+  });
+
+  test('the worker precaches the bundle, the index page and the manifest beside it', () => {
+    const worker = readFileSync(path.join(WWW, WORKER), 'utf8');
+    for (const file of ['./build/main.js', './build/vendor.js', './build/main.css', './build/polyfills.js', './index.html', './manifest.json']) {
+      expect(worker, file).toContain(JSON.stringify(file));
+      expect(existsSync(path.join(WWW, file))).toBe(true);
+    }
+  });
+
+  test('the asset list names every shipped asset with its digest', () => {
+    const list = JSON.parse(readFileSync(path.join(WWW, 'assets/asset-list.json'), 'utf8')) as Record<string, string>;
+    const assets = filesUnder(path.join(WWW, 'assets')).map((f) => `assets/${f}`).filter((f) => f !== 'assets/asset-list.json');
+    expect(Object.keys(list).sort()).toEqual(assets);
+    expect(assets).toEqual(expect.arrayContaining(['assets/images/google-play-badge.png', 'assets/images/logo2.png', 'assets/icon/favicon.ico']));
+    expect(Object.values(list).every((digest) => /^[0-9a-f]{64}$/.test(digest))).toBe(true);
   });
 
   test('index.html loads exactly the three classic scripts, in order, and the one sheet', () => {

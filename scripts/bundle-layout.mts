@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { configurationArg, writeWebAppFiles } from './bundle-web-app.mts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist/app');
@@ -106,6 +107,7 @@ async function main(): Promise<void> {
     if (entry === 'assets' || entry === 'manifest.json') cpSync(join(dist, entry), join(www, entry), { recursive: true });
   }
   writeFileSync(join(www, 'versionCode'), `${versionCode()}\n`);
+  await writeWebAppFiles(root, www, configurationArg(process.argv.slice(2)));
 
   const initial = ['polyfills.js', 'vendor.js', 'main.js', 'main.css'].map((f) => readFileSync(join(out, f)));
   const raw = initial.reduce((sum, b) => sum + b.length, 0);

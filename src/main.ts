@@ -1,9 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
+import { environment } from './app/environments/environment';
+import { registerOfflineWorker } from './app/offline-worker';
 import { installTestHooks } from './app/test-hooks';
 import './app/swiper';
 
 bootstrapApplication(AppRootComponent, appConfig)
   .then(installTestHooks)
   .catch((error) => console.error(error));
+registerOfflineWorker(environment);

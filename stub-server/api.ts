@@ -115,6 +115,7 @@ export async function handleApi(
     field: (name) => (isRecord(body) ? asText(body[name]) : ''),
     script: (key) => state.scripts.get(key),
     json: (answer, status = 200): Reply => ({ status, body: answer }),
+    bytes: (answer, contentType, status = 200): Reply => ({ status, body: answer, contentType }),
   };
 
   let reply: Reply;
@@ -130,5 +131,6 @@ export async function handleApi(
     console.error(`stub: ${method} ${path} failed:`, error);
     return sendJson(res, 500, { result: false, message: TEXTS.serverError });
   }
+  if (reply.contentType !== undefined && Buffer.isBuffer(reply.body)) return sendText(res, reply.status, reply.body, reply.contentType);
   sendJson(res, reply.status, reply.body);
 }

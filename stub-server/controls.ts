@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { userRecord } from './data/partner.ts';
+import { UPDATE_DESCRIPTORS, type UpdateType } from './data/updates.ts';
 import { parseFault } from './faults.ts';
 import { isRecord, parseJsonBody, readBody, sendJson } from './respond.ts';
 import { ruleFor, type ScriptRule } from './scripts.ts';
@@ -35,7 +36,11 @@ function control(method: string, name: string, body: unknown, state: StubState, 
       return ok();
 
     case 'POST update466':
-      if (!isRecord(body)) return bad('body must be {"data": <update descriptor>}');
+      if (isRecord(body) && typeof body['type'] === 'string' && body['type'] in UPDATE_DESCRIPTORS) {
+        state.pendingUpdate = { data: UPDATE_DESCRIPTORS[body['type'] as UpdateType] };
+        return ok({ data: state.pendingUpdate.data });
+      }
+      if (!isRecord(body)) return bad('body must be {"data": <update descriptor>} or {"type": "apk" | "js"}');
       state.pendingUpdate = { data: body['data'] };
       return ok();
     case 'DELETE update466':

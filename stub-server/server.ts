@@ -5,6 +5,7 @@ import { handleControl } from './controls.ts';
 import { IMAGE_EXTENSIONS, serveImage } from './images.ts';
 import { sendJson, sendText } from './respond.ts';
 import { ROUTES, SCRIPT_RULES } from './routes/index.ts';
+import { PublishedBundle, servePackage } from './published.ts';
 import { serveStatic } from './static.ts';
 import { StubState } from './state.ts';
 
@@ -20,12 +21,16 @@ export const API_BASE = '/tavimor';
 const PRODUCT_IMAGES = `${API_BASE}/upload_dir/images/`;
 const DECORATION_IMAGES = '/app/pwa/';
 const CONTROLS = '/__stub/';
+/** `apkDownloadUrl` of the stub build. */
+const PACKAGES = '/app/';
 
 type Handle = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
 export function createStubServer(options: StubOptions): { server: Server; state: StubState } {
   const state = new StubState(options.demoToken);
   const www = path.resolve(options.www);
+  const bundle = new PublishedBundle(www);
+  const bundlePaths = new Set(bundle.paths().map((p) => `${API_BASE}/${p}`));
 
   // First match wins; later families of addresses (the web bundle, packages) go in here.
   const mounts: ReadonlyArray<{ matches(p: string): boolean; handle: Handle }> = [
@@ -38,6 +43,14 @@ export function createStubServer(options: StubOptions): { server: Server; state:
         p.startsWith(PRODUCT_IMAGES) ||
         (p.startsWith(DECORATION_IMAGES) && IMAGE_EXTENSIONS.has(path.posix.extname(p).toLowerCase())),
       handle: (req, res, url) => serveImage(req, res, url.pathname),
+    },
+    {
+      matches: (p) => bundlePaths.has(p),
+      handle: (_req, res, url) => bundle.serve(res, url.pathname.slice(API_BASE.length + 1)),
+    },
+    {
+      matches: (p) => p.startsWith(PACKAGES) && path.posix.extname(p).toLowerCase() === '.apk',
+      handle: (req, res, url) => servePackage(req, res, url.pathname.slice(PACKAGES.length)),
     },
     {
       matches: (p) => p === API_BASE || p.startsWith(`${API_BASE}/`),

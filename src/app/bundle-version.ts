@@ -1,5 +1,12 @@
-/** The files a downloaded bundle must hold, besides versionCode, before it may be opened. */
-export const BUNDLE_FILES = ['index.html', 'build/polyfills.js', 'build/vendor.js', 'build/main.js', 'build/main.css'] as const;
+/**
+ * The files a downloaded bundle must hold in the data directory, besides versionCode, before
+ * it may be opened: the five bundle files, flat beside each other, and the list of the shipped
+ * assets, which is copied last, once every asset it names is there.
+ */
+export const BUNDLE_FILES = ['index.html', 'polyfills.js', 'vendor.js', 'main.js', 'main.css'] as const;
+
+/** Written by the build into www/: every file under assets/, by its path from the web root. */
+export const ASSET_LIST = 'assets/asset-list.json';
 
 /** The leading decimal integer of a versionCode file; null when it has none. */
 export function parseVersionCode(text: unknown): number | null {

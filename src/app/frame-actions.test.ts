@@ -83,6 +83,8 @@ describe('FrameActions', () => {
       const data = TestBed.inject(DataService);
       expect([data.lumericOffers, data.lumericOfferNew, data.orderTemp.code]).toEqual([[], false, undefined]);
       expect(TestBed.inject(NotificationProvider).newNotification).toBe(0);
+      // The offline worker's kept answers belong to this partner.
+      expect(world.offlineClears).toBe(1);
       expect(root.roots.at(-1)).toBe(LoginPage);
       expect(menu.closes).toBeGreaterThan(0);
     });
@@ -95,6 +97,7 @@ describe('FrameActions', () => {
       answer(http.expectOne((r) => r.url.endsWith('/user-control/logout')));
       await flushPromises(10);
       expect(world.secureStore.values.get('token')).toBe('tok');
+      expect(world.offlineClears).toBe(0);
       expect(root.roots).toEqual([TabsPage]);
     });
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
 import { User } from '../models/user';
 import { BarcodeScan } from '../native/barcode-scan';
+import { OfflineCache } from '../native/offline-cache';
 import { PushMessage, PushMessages } from '../native/push-messages';
 import { RootNav } from '../navigation/root-nav';
 import { LoginPage } from '../pages/login/login.page';
@@ -36,6 +37,7 @@ export class FrameActions {
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
   private readonly barcode = inject(BarcodeScan);
   private readonly push = inject(PushMessages);
+  private readonly offlineCache = inject(OfflineCache);
 
   async logout(): Promise<void> {
     const alert = await this.alertCtrl.create({
@@ -64,6 +66,7 @@ export class FrameActions {
     this.orderDraft.reset();
     this.dataService.reset();
     this.notificationProvider.clear();
+    await this.offlineCache.clearAnswers().catch((error) => console.log('offline cache not cleared', error));
     await this.menuCtrl.close();
     await this.rootNav.setRoot(LoginPage);
   }

@@ -16,7 +16,7 @@ import { makeEnvironment } from './environments/environment.model';
 import { ENVIRONMENT } from './environments/environment.token';
 import { StartUp } from './start-up';
 
-const COMPLETE_BUNDLE = ['index.html', 'build/polyfills.js', 'build/vendor.js', 'build/main.js', 'build/main.css'];
+const COMPLETE_BUNDLE = ['index.html', 'polyfills.js', 'vendor.js', 'main.js', 'main.css', 'assets/asset-list.json'];
 
 describe('StartUp', () => {
   let world: TestWorld;
@@ -130,6 +130,8 @@ describe('StartUp', () => {
       ['the same version', () => bundle('708')],
       ['a version file without digits', () => bundle('new')],
       ['a bundle missing a file', () => bundle('709', COMPLETE_BUNDLE.slice(1))],
+      // A switched web view serves only the data directory: without the copied assets no picture or font would load.
+      ['a bundle whose shipped assets were not all copied', () => bundle('709', COMPLETE_BUNDLE.filter((f) => !f.startsWith('assets/')))],
       ['no version file', () => (world.files.files = new Map())],
       ['the bundle already running', () => (bundle('709'), (world.webViewSwitch.running = true))],
     ])('goes on to the tabs page with %s', async (_label, arrange) => {

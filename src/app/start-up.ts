@@ -17,7 +17,7 @@ import { DataService } from '../providers/data.service';
 import { KeyValueStore } from '../providers/key-value-store';
 import { RequestProvider } from '../providers/request.provider';
 import { UserProvider } from '../providers/user.provider';
-import { BUNDLE_FILES, isNewerBundle } from './bundle-version';
+import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from './bundle-version';
 import { ENVIRONMENT } from './environments/environment.token';
 
 /** Where the start-up puts its first root page. */
@@ -136,8 +136,9 @@ export class StartUp {
     });
   }
 
+  /** Also the shipped pictures and fonts: once the web view serves the data directory, only its own files load. */
   private async bundleComplete(): Promise<boolean> {
-    const present = await Promise.all(BUNDLE_FILES.map((path) => this.files.dataFileExists(path)));
+    const present = await Promise.all([...BUNDLE_FILES, ASSET_LIST].map((path) => this.files.dataFileExists(path)));
     return present.every(Boolean);
   }
 

@@ -1,8 +1,10 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, Subscriber } from 'rxjs';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
 import { BarcodeScan } from './barcode-scan';
-import { Files } from './files';
+import { FileArea, Files } from './files';
+import { DownloadProgress, DownloadRequest, Downloads } from './downloads';
+import { FileOpener } from './file-opener';
 import { ConnectionChange, NetworkWatch } from './network-watch';
 import { PushMessage, PushMessages } from './push-messages';
 import { SystemBars } from './system-bars';
@@ -61,18 +63,149 @@ export class FakeNetworkWatch extends NetworkWatch {
   }
 }
 
-/** A data directory held in memory; `null` means there is none (a browser). */
+type FileContent = string | Uint8Array;
+
+/** The data directory and the external cache held in memory; `files` null means no data directory (a browser). */
 export class FakeFiles extends Files {
-  constructor(public files: Map<string, string> | null = new Map()) {
+  readonly cache = new Map<string, FileContent>();
+  /** The files the app ships, by path from the web root. */
+  readonly shipped = new Map<string, FileContent>();
+  /** Every change, in order: "write data:x", "move data:a>b", "copy data:a>b", "delete data:x". */
+  readonly log: string[] = [];
+  /** Makes an operation fail, e.g. `(entry) => entry === 'move data:main.js_tmp>main.js'`. */
+  failWhen: (entry: string) => boolean = () => false;
+
+  constructor(public files: Map<string, FileContent> | null = new Map()) {
     super();
   }
-  async readDataText(path: string): Promise<string> {
-    const text = this.files?.get(path);
+
+  private area(area: FileArea): Map<string, FileContent> {
+    const files = area === 'data' ? this.files : this.cache;
+    if (!files) throw new Error('no data directory');
+    return files;
+  }
+
+  private change(entry: string): void {
+    if (this.failWhen(entry)) throw new Error(`failed: ${entry}`);
+    this.log.push(entry);
+  }
+
+  text(area: FileArea, path: string): string | undefined {
+    const content = (area === 'data' ? this.files : this.cache)?.get(path);
+    return content === undefined || typeof content === 'string' ? content : new TextDecoder().decode(content);
+  }
+
+  async exists(area: FileArea, path: string): Promise<boolean> {
+    return (area === 'data' ? this.files : this.cache)?.has(path) ?? false;
+  }
+  async readText(area: FileArea, path: string): Promise<string> {
+    this.area(area);
+    const text = this.text(area, path);
     if (text === undefined) throw new Error('no such file');
     return text;
   }
-  async dataFileExists(path: string): Promise<boolean> {
-    return this.files?.has(path) ?? false;
+  async readBytes(area: FileArea, path: string): Promise<Uint8Array> {
+    const content = this.area(area).get(path);
+    if (content === undefined) throw new Error('no such file');
+    return typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  }
+  async write(area: FileArea, path: string, data: FileContent): Promise<void> {
+    const files = this.area(area);
+    this.change(`write ${area}:${path}`);
+    files.set(path, data);
+  }
+  async move(area: FileArea, from: string, to: string): Promise<void> {
+    const files = this.area(area);
+    const content = files.get(from);
+    if (content === undefined) throw new Error(`no such file ${from}`);
+    this.change(`move ${area}:${from}>${to}`);
+    files.delete(from);
+    files.set(to, content);
+  }
+  async copy(area: FileArea, from: string, to: string): Promise<void> {
+    const files = this.area(area);
+    const content = files.get(from);
+    if (content === undefined) throw new Error(`no such file ${from}`);
+    this.change(`copy ${area}:${from}>${to}`);
+    files.set(to, content);
+  }
+  async delete(area: FileArea, path: string): Promise<void> {
+    const files = this.area(area);
+    this.change(`delete ${area}:${path}`);
+    files.delete(path);
+  }
+  async uri(area: FileArea, path: string): Promise<string> {
+    return `file:///${area}/${path}`;
+  }
+  async readShipped(path: string): Promise<Uint8Array> {
+    const content = this.shipped.get(path);
+    if (content === undefined) throw new Error(`${path}: 404`);
+    return typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  }
+}
+
+/** One download the test drives: report progress, then finish or fail it. */
+export class FakeDownloadJob {
+  stopped = false;
+  done = false;
+  constructor(
+    readonly request: DownloadRequest,
+    private readonly subscriber: Subscriber<DownloadProgress>,
+    private readonly files: FakeFiles,
+  ) {}
+
+  progress(loaded: number, total: number | null = null): void {
+    if (!this.stopped) this.subscriber.next({ loaded, total });
+  }
+  /** The whole answer arrived: it is put under the request's path. */
+  async finish(content: FileContent): Promise<void> {
+    if (this.stopped) return;
+    try {
+      await this.files.write(this.request.area, this.request.path, content);
+    } catch (error) {
+      this.subscriber.error(error);
+      return;
+    }
+    this.done = true;
+    this.subscriber.complete();
+  }
+  fail(error: unknown = new Error('network')): void {
+    if (!this.stopped) this.subscriber.error(error);
+  }
+}
+
+/** Downloads into a FakeFiles; `serve` answers at once, otherwise the test drives each job. */
+export class FakeDownloads extends Downloads {
+  readonly jobs: FakeDownloadJob[] = [];
+  /** An answer for the address, an Error to fail it, undefined to leave the job to the test. */
+  serve?: (url: string) => FileContent | Error | undefined;
+
+  constructor(private readonly files: FakeFiles) {
+    super();
+  }
+
+  get last(): FakeDownloadJob | undefined {
+    return this.jobs[this.jobs.length - 1];
+  }
+
+  download(request: DownloadRequest): Observable<DownloadProgress> {
+    return new Observable<DownloadProgress>((subscriber) => {
+      const job = new FakeDownloadJob(request, subscriber, this.files);
+      this.jobs.push(job);
+      const answer = this.serve?.(request.url);
+      if (answer instanceof Error) queueMicrotask(() => job.fail(answer));
+      else if (answer !== undefined) queueMicrotask(() => void job.finish(answer));
+      return () => {
+        if (!job.done) job.stopped = true;
+      };
+    });
+  }
+}
+
+export class FakeFileOpener extends FileOpener {
+  readonly opened: { path: string; mimeType: string }[] = [];
+  async open(path: string, mimeType: string): Promise<void> {
+    this.opened.push({ path, mimeType });
   }
 }
 

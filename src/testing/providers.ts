@@ -15,6 +15,8 @@ import {
   FakeBarcodeScan,
   FakeDeepLinks,
   FakeDeviceInfo,
+  FakeDownloads,
+  FakeFileOpener,
   FakeFiles,
   FakeNetworkWatch,
   FakeOutsideLinks,
@@ -24,6 +26,9 @@ import {
   FakeWebViewSwitch,
 } from '../native/fakes';
 import { Files } from '../native/files';
+import { Downloads } from '../native/downloads';
+import { FileOpener } from '../native/file-opener';
+import { OfflineCache } from '../native/offline-cache';
 import { NetworkWatch } from '../native/network-watch';
 import { PushMessages } from '../native/push-messages';
 import { SystemBars } from '../native/system-bars';
@@ -51,6 +56,10 @@ export interface TestWorld {
   deepLinks: FakeDeepLinks;
   appAvailability: FakeAppAvailability;
   outsideLinks: FakeOutsideLinks;
+  downloads: FakeDownloads;
+  fileOpener: FakeFileOpener;
+  /** Times the offline cache's answers were cleared. */
+  offlineClears: number;
   providers: Provider[];
 }
 
@@ -74,9 +83,13 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
     deepLinks: new FakeDeepLinks(),
     appAvailability: new FakeAppAvailability(),
     outsideLinks: new FakeOutsideLinks(),
+    fileOpener: new FakeFileOpener(),
   };
-  return {
+  const downloads = new FakeDownloads(world.files);
+  const result: TestWorld = {
     ...world,
+    downloads,
+    offlineClears: 0,
     providers: [
       { provide: KeyValueStore, useValue: world.store },
       { provide: SecureStore, useValue: world.secureStore },
@@ -96,6 +109,10 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
       { provide: DeepLinks, useValue: world.deepLinks },
       { provide: AppAvailability, useValue: world.appAvailability },
       { provide: OutsideLinks, useValue: world.outsideLinks },
+      { provide: Downloads, useValue: downloads },
+      { provide: FileOpener, useValue: world.fileOpener },
+      { provide: OfflineCache, useValue: { clearAnswers: async () => void result.offlineClears++ } },
     ],
   };
+  return result;
 }

@@ -5,10 +5,11 @@ import type { StubState } from '../state.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** What a handler answers: always JSON. */
+/** What a handler answers: JSON, or bytes when `contentType` is given. */
 export interface Reply {
   readonly status: number;
   readonly body: unknown;
+  readonly contentType?: string;
 }
 
 export interface ApiContext {
@@ -28,6 +29,8 @@ export interface ApiContext {
   /** A scripted value for this request's decisions (see ScriptRule). */
   script(key: string): unknown;
   json(body: unknown, status?: number): Reply;
+  /** A binary answer (a file download). */
+  bytes(body: Buffer, contentType: string, status?: number): Reply;
 }
 
 export interface SignedInContext extends ApiContext {

@@ -40,8 +40,33 @@ describe('pre-invoice in a browser', () => {
     });
   }
 
-  it('is a POST for a signed-in partner', async () => {
-    assert.equal((await stub.api('/order/get-invoice', { token: DEMO_TOKEN, query: '?pwa=true&orderId=2547' })).status, 405);
+  it('is for a signed-in partner', async () => {
     assert.equal((await invoice('&pwa=true&orderId=2547', 'nobody')).status, 401);
   });
+});
+
+describe('pre-invoice on the phone', () => {
+  const download = (orderId: string, token = DEMO_TOKEN) =>
+    fetch(`${stub.base}/tavimor/order/get-invoice?orderId=${orderId}`, { headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` } });
+
+  it("answers the partner's own order as a JPEG with its length, to a GET with only the credentials", async () => {
+    const res = await download('2547');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.equal(Number(res.headers.get('content-length')), bytes.length);
+    assert.deepEqual([...bytes.subarray(0, 2)], [0xff, 0xd8]);
+  });
+
+  for (const [name, orderId, token, status] of [
+    ["another partner's order", '2602', DEMO_TOKEN, 404],
+    ['an unknown order', '9999', DEMO_TOKEN, 404],
+    ['no sign-in', '2547', 'nobody', 401],
+  ] as const) {
+    it(`refuses ${name}, never with an image`, async () => {
+      const res = await download(orderId, token);
+      assert.equal(res.status, status);
+      assert.match(res.headers.get('content-type') ?? '', /json/);
+    });
+  }
 });

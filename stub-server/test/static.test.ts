@@ -32,7 +32,8 @@ describe('the built app', () => {
     ['/build/vendor.js', 404, 'text/plain; charset=utf-8'],
     ['/assets/images/logo.png', 404, 'text/plain; charset=utf-8'],
     ['/build/..%2F..%2F..%2Fetc%2Fpasswd', 404, 'text/plain; charset=utf-8'],
-    ['/app/tavimor-709.apk', 404, 'text/plain; charset=utf-8'],
+    // Only the dummy package is published (see published.test.ts); another name is missing.
+    ['/app/tavimor-710.apk', 404, 'text/plain; charset=utf-8'],
   ];
   for (const [path, status, type, start] of cases) {
     it(`${path} → ${status}`, async () => {

@@ -21,6 +21,11 @@ export interface Environment {
   readonly productHosts: readonly string[];
   /** A system WebView package for old phones, downloaded by hand in the system browser. */
   readonly webviewApkUrl: string;
+  /**
+   * The public half (SPKI, base64) of the ECDSA P-256 key that signs published web bundles.
+   * Empty: no downloaded bundle verifies, so none is ever put in place.
+   */
+  readonly bundlePublicKey: string;
 }
 
 export interface EnvironmentSettings {
@@ -31,6 +36,7 @@ export interface EnvironmentSettings {
   supportTel?: string;
   deepLinkScheme?: string;
   productHosts?: readonly string[];
+  bundlePublicKey?: string;
 }
 
 export function makeEnvironment(settings: EnvironmentSettings): Environment {
@@ -52,5 +58,6 @@ export function makeEnvironment(settings: EnvironmentSettings): Environment {
     deepLinkScheme: settings.deepLinkScheme ?? 'tavimor',
     productHosts: settings.productHosts ?? [],
     webviewApkUrl: apkDownloadUrl + '/AndroidSystemWebView69.0.3497.100.apk',
+    bundlePublicKey: settings.bundlePublicKey ?? '',
   };
 }

@@ -1,30 +1,122 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cogOutline } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
 import type { UpdateType } from '../../models/update-descriptor';
+import { OutsideLinks } from '../../native/outside-links';
+import { AlertProvider } from '../../providers/alert.provider';
+import { DOWNLOAD_FAILED, UpdateService } from '../../providers/update.service';
+import { updateControls } from './update-controls';
 
-/** The update modal; its download roads come with the self-update work. */
+/** The update on the phone: a new package to install, or a new web bundle to switch to. */
 @Component({
   selector: 'page-modal-update',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, ProgressBarComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>نسخه جدید</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
+    <ion-header class="update-header">
+      <div class="update-ribbon"></div>
+      <ion-toolbar>
+        <div class="update-title"><ion-icon name="cog-outline"></ion-icon> بروزرسانی اپلیکیشن</div>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <p>نسخه جدید نرم افزار آماده است.</p>
+    <ion-content>
+      <div class="update-body">
+        <app-progress-bar [progress]="updateService.perc()"></app-progress-bar>
+        <div class="update-controls">
+          @for (control of controls(); track control) {
+            @switch (control) {
+              @case ('store') {
+                <img class="update-store" alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" (click)="downloadByGooglePlay()" />
+              }
+              @case ('download') {
+                <ion-button (click)="download()">دانلود</ion-button>
+              }
+              @case ('later') {
+                <ion-button fill="outline" (click)="dismiss()">بعدا</ion-button>
+              }
+              @case ('browser') {
+                <ion-button fill="clear" (click)="downloadByBrowser()">دانلود به وسیله مرورگر</ion-button>
+              }
+              @case ('startStop') {
+                <ion-button (click)="cancel()">{{ updateService.startStop() }}</ion-button>
+              }
+              @case ('install') {
+                <ion-button (click)="open()">نصب</ion-button>
+              }
+            }
+          }
+        </div>
+      </div>
     </ion-content>
   `,
 })
 export class ModalUpdatePage {
-  private readonly modalCtrl = inject(ModalController);
-  readonly updateType = input<UpdateType>('js');
   static readonly isModal = true;
 
-  protected close(): void {
-    void this.modalCtrl.dismiss();
+  protected readonly updateService = inject(UpdateService);
+  protected readonly env = inject(ENVIRONMENT);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly alertProvider = inject(AlertProvider);
+
+  readonly updateType = input<UpdateType>('js');
+  /** Taken when the page is made; a later descriptor does not move it. */
+  readonly downloadUrl = this.updateService.packageUrl();
+
+  protected readonly controls = computed(() =>
+    updateControls(this.updateService.status(), this.updateType(), this.updateService.remoteData(), this.updateService.packageFileName() !== null),
+  );
+
+  constructor() {
+    addIcons({ cogOutline });
+    inject(DestroyRef).onDestroy(() => this.updateService.show.set(false));
+  }
+
+  download(): void {
+    this.updateService.perc.set(0);
+    this.updateService.status.set('downloading');
+    if (this.updateType() === 'apk') this.downloadApk();
+    else this.downloadJs();
+  }
+
+  downloadApk(): void {
+    this.updateService.downloadApk(this.downloadUrl);
+  }
+
+  downloadJs(): void {
+    void this.updateService.downloadJs(() => this.downloadJsError());
+  }
+
+  cancel(): void {
+    this.updateService.cancel();
+  }
+
+  open(): void {
+    this.updateService.openPackage();
+  }
+
+  dismiss(): void {
+    this.updateService.dismiss();
+  }
+
+  downloadByBrowser(): void {
+    this.openOutside(this.downloadUrl);
+  }
+
+  downloadByGooglePlay(): void {
+    const link = this.updateService.remoteData()?.playStoreLink;
+    // Only a store or web address leaves the app; anything else from the server is ignored.
+    if (typeof link === 'string' && /^(?:https|market):/i.test(link)) this.openOutside(link);
+  }
+
+  downloadJsError(): void {
+    void this.alertProvider.toast({ message: DOWNLOAD_FAILED });
+    this.dismiss();
+  }
+
+  private openOutside(url: string): void {
+    this.outsideLinks.open(url).catch((error) => console.log('outside link not opened', url, error));
   }
 }

@@ -1,0 +1,87 @@
+// The web-app build (www-pwa/, made by "npm run build:stub") registers its offline worker;
+// these tests run it against a stub of their own, which they stop to take the network away.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test, expect } from './support/fixtures';
+import { REPO, startStub, type RunningStub } from './support/stub-server';
+
+const WWW_PWA = path.join(REPO, 'www-pwa');
+
+test.describe('the web-app build offline', () => {
+  let own: RunningStub | undefined;
+
+  test.beforeAll(() => {
+    if (!existsSync(path.join(WWW_PWA, 'service-worker.js'))) throw new Error(`no web-app build in ${WWW_PWA}: run "npm run build:stub" first`);
+  });
+  test.afterEach(async () => {
+    await own?.stop();
+    own = undefined;
+  });
+
+  test('its worker keeps the app, which opens with the server gone, also at its start address', async ({ page, context, allowConsoleErrors }) => {
+    allowConsoleErrors(/ERR_CONNECTION_REFUSED|Failed to (fetch|load resource)|no-response|ERR_FAILED/);
+    own = await startStub({ STUB_WWW: WWW_PWA });
+    const workerLines: string[] = [];
+    context.on('console', (message) => {
+      if (message.text() === 'start') workerLines.push(message.text());
+    });
+
+    await page.goto(`${own.baseURL}/`);
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    // Once installed the worker answers the page's requests from the next load on.
+    await page.reload();
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${own.baseURL}/service-worker.js`);
+    const kept = await page.evaluate(async () => (await (await caches.open('tavimor-offline-v1')).keys()).map((r) => new URL(r.url).pathname));
+    expect(kept).toEqual(expect.arrayContaining(['/build/main.js', '/build/vendor.js', '/build/main.css', '/build/polyfills.js', '/index.html', '/manifest.json']));
+
+    const api = (method: string) =>
+      page.evaluate(async (init) => {
+        try {
+          const res = await fetch('/tavimor/notification/get-notifications', { method: init, headers: { Authorization: `Basic ${btoa('demo-token-1:')}` } });
+          return `${res.status} ${(await res.text()).slice(0, 40)}`;
+        } catch {
+          return 'failed';
+        }
+      }, method);
+    const online = await api('GET');
+    expect(online).toMatch(/^200 /);
+
+    const base = own.baseURL;
+    await own.stop();
+    own = undefined;
+    // A GET answered before comes from the cache; a POST is never kept.
+    expect(await api('GET')).toBe(online);
+    expect(await api('POST')).toBe('failed');
+    await page.reload();
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    await page.goto(`${base}/app/pwa/`);
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(workerLines).toEqual(['start']);
+  });
+
+  test('the shipped build registers no worker', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  });
+
+  test('the web manifest carries the web app\'s fields', async () => {
+    const manifest = JSON.parse(readFileSync(path.join(WWW_PWA, 'manifest.json'), 'utf8'));
+    expect(manifest).toEqual({
+      name: 'Tavimor',
+      short_name: 'Tavimor',
+      start_url: '/app/pwa/',
+      display: 'standalone',
+      icons: [{ src: 'assets/images/logo2.png', sizes: '512x512', type: 'image/png' }],
+      background_color: '#1CA68C',
+      theme_color: '#1CA68C',
+      orientation: 'portrait',
+      version: '2',
+      manifest_version: '2',
+      permissions: ['notifications', 'webRequest', 'background'],
+    });
+    expect(existsSync(path.join(WWW_PWA, manifest.icons[0].src))).toBe(true);
+  });
+});

@@ -6,6 +6,7 @@ import { User } from '../models/user';
 import { BarcodeScan } from '../native/barcode-scan';
 import { PushMessage, PushMessages } from '../native/push-messages';
 import { RootNav } from '../navigation/root-nav';
+import { TabsService } from '../navigation/tabs-service';
 import { LoginPage } from '../pages/login/login.page';
 import { OrderPage } from '../pages/order/order.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
@@ -34,6 +35,7 @@ export class FrameActions {
   private readonly dataService = inject(DataService);
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
   private readonly barcode = inject(BarcodeScan);
   private readonly push = inject(PushMessages);
 
@@ -72,7 +74,7 @@ export class FrameActions {
 
   async goToTab(index: number): Promise<void> {
     void this.menuCtrl.close();
-    if (await this.onTabsNow()) await this.alertAppExitProvider.tabs?.select(index);
+    if (await this.onTabsNow()) await this.tabsService.select(index);
   }
 
   async openTutorial(): Promise<void> {
@@ -93,7 +95,7 @@ export class FrameActions {
 
   async doScan(orderId: string): Promise<void> {
     await this.menuCtrl.close();
-    const tabs = this.alertAppExitProvider.tabs;
+    const tabs = this.tabsService.tabs;
     if (!tabs || !(await this.onTabsNow())) return;
     this.alertAppExitProvider.notLoadOnLoad = true;
     await tabs.select(ORDERS_TAB);

@@ -1,48 +1,5 @@
-import { StackView, TabNav } from './tabs-handle';
+import { FakeTabNav as FakeNav } from '../testing/fake-tabs';
 import { TabsController } from './tabs-controller';
-
-/** A stack of named pages; the root is the first. Entered pages are recorded. */
-class FakeNav implements TabNav {
-  readonly views: StackView[];
-  readonly entered: string[] = [];
-
-  constructor(root: string, private readonly log: string[]) {
-    this.views = [this.view(root)];
-  }
-
-  private view(name: string): StackView {
-    const element = document.createElement('div');
-    element.addEventListener('ionViewWillEnter', () => this.log.push(`enter ${name}`));
-    return { component: name, element };
-  }
-
-  async getActive(): Promise<StackView | undefined> {
-    return this.views[this.views.length - 1];
-  }
-  async canGoBack(): Promise<boolean> {
-    return this.views.length > 1;
-  }
-  async pop(): Promise<boolean> {
-    if (this.views.length < 2) return false;
-    this.views.pop();
-    this.log.push(`enter ${this.views[this.views.length - 1].component}`);
-    return true;
-  }
-  async popToRoot(): Promise<boolean> {
-    if (this.views.length < 2) return false;
-    this.views.splice(1);
-    this.log.push(`enter ${this.views[0].component}`);
-    return true;
-  }
-  async push(component: any): Promise<boolean> {
-    this.views.push(this.view(String(component)));
-    this.log.push(`enter ${component}`);
-    return true;
-  }
-  names(): string[] {
-    return this.views.map((v) => String(v.component));
-  }
-}
 
 describe('TabsController', () => {
   let log: string[];

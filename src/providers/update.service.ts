@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { UpdateDescriptor, UpdateStatus, UpdateType } from '../models/update-descriptor';
 import { PageReload } from '../native/page-reload';
 import { ModalService } from '../navigation/modal-service';
-import { ModalUpdatePage } from '../pages/modal-update/modal-update.page';
+import { APP_PAGES } from '../navigation/pages';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
 import { AlertProvider } from './alert.provider';
 
@@ -16,6 +16,7 @@ export class UpdateService {
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
   private readonly alertProvider = inject(AlertProvider);
   private readonly page = inject(PageReload);
+  private readonly pages = inject(APP_PAGES);
 
   remoteData?: UpdateDescriptor;
   show = false;
@@ -43,7 +44,7 @@ export class UpdateService {
   async showDownloadPage(_descriptor: UpdateDescriptor, updateType: UpdateType): Promise<void> {
     this.show = true;
     try {
-      const modal = await this.modalService.prepare(ModalUpdatePage, { updateType });
+      const modal = await this.modalService.prepare(this.pages.modalUpdate, { updateType });
       void modal.onDidDismiss().then(() => (this.show = false));
       await modal.present();
     } catch (error) {

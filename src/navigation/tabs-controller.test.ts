@@ -84,4 +84,33 @@ describe('TabsController', () => {
     expect(tabs.getSelected().index).toBe(0);
     expect(tabs.previousTab()).toBeNull();
   });
+
+  it('answers for the stack as it will be while pops are under way', async () => {
+    await home.push('SetCodePage');
+    await home.push('SetColorPage');
+    home.slowPops = true;
+    const pops = [tabs.pop(), tabs.pop()];
+    await Promise.resolve();
+    expect(home.names()).toEqual(['HomePage', 'SetCodePage', 'SetColorPage']);
+    expect((await tabs.activePage())?.component).toBe('HomePage');
+    expect(await tabs.canGoBack()).toBe(false);
+    home.endTransition();
+    await vi.waitFor(() => expect(home.names()).toEqual(['HomePage', 'SetCodePage']));
+    expect((await tabs.activePage())?.component).toBe('HomePage');
+    home.endTransition();
+    await Promise.all(pops);
+    expect(home.names()).toEqual(['HomePage']);
+    expect((await tabs.activePage())?.component).toBe('HomePage');
+    await home.push('CartPage');
+    expect(await tabs.canGoBack()).toBe(true);
+    expect(home.warnings).toEqual([]);
+  });
+
+  it('counts a failed pop as ended', async () => {
+    await home.push('SetCodePage');
+    vi.spyOn(home, 'pop').mockRejectedValueOnce(new Error('transition failed'));
+    await expect(tabs.pop()).rejects.toThrow('transition failed');
+    expect((await tabs.activePage())?.component).toBe('SetCodePage');
+    expect(await tabs.canGoBack()).toBe(true);
+  });
 });

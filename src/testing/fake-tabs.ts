@@ -85,16 +85,16 @@ export class FakeTabNav implements TabNav {
   private readonly ending: (() => void)[] = [];
 
   constructor(
-    root: string,
+    root: unknown,
     private readonly log: string[] = [],
   ) {
     this.views = [this.view(root)];
   }
 
-  private view(name: string): StackView {
+  private view(component: unknown): StackView {
     const element = document.createElement('div');
-    element.addEventListener('ionViewWillEnter', () => this.log.push(`enter ${name}`));
-    return { component: name, element };
+    element.addEventListener('ionViewWillEnter', () => this.log.push(`enter ${nameOf(component)}`));
+    return { component, element };
   }
 
   async getActive(): Promise<StackView | undefined> {
@@ -115,7 +115,7 @@ export class FakeTabNav implements TabNav {
       }
       if (this.slowPops) await new Promise<void>((resolve) => this.ending.push(resolve));
       this.views.pop();
-      this.log.push(`enter ${this.views[this.views.length - 1].component}`);
+      this.log.push(`enter ${nameOf(this.views[this.views.length - 1].component)}`);
       return true;
     });
     this.queue = run.catch(() => undefined);
@@ -128,15 +128,19 @@ export class FakeTabNav implements TabNav {
   async popToRoot(): Promise<boolean> {
     if (this.views.length < 2) return false;
     this.views.splice(1);
-    this.log.push(`enter ${this.views[0].component}`);
+    this.log.push(`enter ${nameOf(this.views[0].component)}`);
     return true;
   }
   async push(component: any): Promise<boolean> {
-    this.views.push(this.view(String(component)));
-    this.log.push(`enter ${component}`);
+    this.views.push(this.view(component));
+    this.log.push(`enter ${nameOf(component)}`);
     return true;
   }
   names(): string[] {
-    return this.views.map((v) => String(v.component));
+    return this.views.map((v) => nameOf(v.component));
   }
+}
+
+function nameOf(component: unknown): string {
+  return typeof component === 'function' ? component.name : String(component);
 }

@@ -209,6 +209,31 @@ test.describe('help', () => {
     await expect(counter(page)).toHaveText('1/37');
   });
 
+  test('two quick back steps over support opened on the guide close both', async ({ page, stub }) => {
+    await openGuide(page, stub);
+    await guide(page).locator('.help-support').click();
+    const support = page.locator('ion-modal.modal-big page-modal-support');
+    await expect(support).toBeVisible();
+    // The second step comes while support's close animation runs.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          document.addEventListener(
+            'ionModalWillDismiss',
+            () => {
+              window.dispatchEvent(new PopStateEvent('popstate'));
+              resolve();
+            },
+            { once: true },
+          );
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }),
+    );
+    await expect(support).toHaveCount(0);
+    await expect(guide(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('a tapped picture opens full screen and zooms; back closes it over the guide', async ({ page, stub }) => {
     await openGuide(page, stub);
     const picture = guide(page).locator('swiper-slide.swiper-slide-active img');

@@ -67,6 +67,37 @@ test.describe('back rules in the browser', () => {
     await expect(page).toHaveURL(/\/versionCode$/);
   });
 
+  test('two quick back steps over a pushed page pop it, then ask to exit', async ({ page, stub }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const line = { code: 'A12', title: 'حریر', addToCartTimestatmp: Date.now(), price: 1000, value: 2 };
+    await signedIn(page, stub, { cart: { orderType: 'cutting', orderItems: [line] } });
+    await page.locator('page-home app-cart-button ion-button').click();
+    await expect(page.locator('page-cart')).toBeVisible();
+    // The second step comes as the pop's transition starts, while the cart page is still on the stack.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const nav = document.querySelector('page-tabs .tab-pane:not(.tab-pane-hidden) ion-nav')!;
+          nav.addEventListener(
+            'ionNavWillChange',
+            () => {
+              window.dispatchEvent(new PopStateEvent('popstate'));
+              resolve();
+            },
+            { once: true },
+          );
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }),
+    );
+    await expect(exitQuestion(page)).toBeVisible();
+    await expect(page.locator('page-cart')).toHaveCount(0);
+    await expect(homeShown(page)).toBeVisible();
+    expect(warnings.filter((text) => text.includes('called too many times'))).toEqual([]);
+  });
+
   test('the exit question comes once however often back is pressed', async ({ page, stub }) => {
     await signedIn(page, stub);
     await back(page);

@@ -182,4 +182,22 @@ test.describe('sign-in', () => {
     expect(afterSignIn.map((r) => r.path)).toContain('/user-control/logout');
     for (const request of afterSignIn) expect(request.headers['authorization'], request.path).toBe(signedIn);
   });
+
+  test("a wrong code's toast is gone once the right code reaches the tabs page", async ({ page, stub }) => {
+    // A toast stays 600 ms per blank-separated word: these blanks keep it up for half a minute
+    // on its own, and it stays one short line that covers no control.
+    const message = 'کد تایید وارد شده صحیح نیست.' + ' '.repeat(50);
+    await stub.fault({ path: SIGN_IN_PATH, status: 200, body: { result: false, message } });
+    const l = await openLogin(page);
+    await l.mobile.pressSequentially(DEMO_MOBILE);
+    await l.send.click();
+    await expect(l.confirm).toHaveText(SENT + DEMO_MOBILE);
+    await l.code.pressSequentially(DEMO_CODE);
+    await l.signIn.click();
+    await expect(page.locator('ion-toast')).toContainText('کد تایید وارد شده صحیح نیست.');
+
+    await l.signIn.click();
+    await expect(page.locator('page-tabs')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
 });

@@ -23,8 +23,8 @@ interface Step {
   command: string;
   args: string[];
   env?: Record<string, string>;
-  /** Reads the step's report; undefined when there is none to read. */
-  count?: () => Count | undefined;
+  /** Reads the step's report (or judges by the exit code); undefined when there is none to read. */
+  count?: (code: number) => Count | undefined;
   /** Not run when an earlier step of this name failed. */
   needs?: string;
 }
@@ -74,6 +74,13 @@ const stubTests = readdirSync(path.join(root, 'stub-server/test'))
 
 const npm = process.env['npm_execpath'];
 const STEPS: Step[] = [
+  {
+    // The check and its own tests count as one test.
+    name: 'import cycles',
+    command: bin('tsx'),
+    args: ['--test', '--test-reporter=spec', 'scripts/import-cycles.test.ts'],
+    count: (code) => (code === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0, note: 'see the list above' }),
+  },
   {
     name: 'unit tests',
     command: bin('ng'),
@@ -155,7 +162,7 @@ for (const step of STEPS) {
   if (step.count) {
     let reported: Count | undefined;
     try {
-      reported = step.count();
+      reported = step.count(code);
     } catch (error) {
       console.error(`${step.name}: unreadable report: ${error instanceof Error ? error.message : error}`);
     }

@@ -1,6 +1,8 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { APP_PAGES } from '../navigation/pages';
+import { appPages } from './app-pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,5 +17,6 @@ export const appConfig: ApplicationConfig = {
       // Overlays show text, never markup.
       innerHTMLTemplatesEnabled: false,
     }),
+    { provide: APP_PAGES, useValue: appPages },
   ],
 };

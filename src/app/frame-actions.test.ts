@@ -7,6 +7,7 @@ import { RootNav } from '../navigation/root-nav';
 import { LoginPage } from '../pages/login/login.page';
 import { OrderPage } from '../pages/order/order.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
+import { TabsService } from '../navigation/tabs-service';
 import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
 import { DataService } from '../providers/data.service';
 import { NotificationProvider } from '../providers/notification.provider';
@@ -42,7 +43,7 @@ describe('FrameActions', () => {
       ],
     });
     TestBed.inject(RootNav).attach(root);
-    TestBed.inject(AlertAppExitProvider).tabs = tabs;
+    TestBed.inject(TabsService).attach(tabs);
     actions = TestBed.inject(FrameActions);
     http = TestBed.inject(HttpTestingController);
   }

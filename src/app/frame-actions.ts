@@ -5,6 +5,7 @@ import { BarcodeScan } from '../native/barcode-scan';
 import { OfflineCache } from '../native/offline-cache';
 import { PushMessage, PushMessages } from '../native/push-messages';
 import { RootNav } from '../navigation/root-nav';
+import { TabsService } from '../navigation/tabs-service';
 import { LoginPage } from '../pages/login/login.page';
 import { OrderPage } from '../pages/order/order.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
@@ -35,6 +36,7 @@ export class FrameActions {
   private readonly orderDraft = inject(OrderDraft);
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
   private readonly barcode = inject(BarcodeScan);
   private readonly push = inject(PushMessages);
   private readonly offlineCache = inject(OfflineCache);
@@ -73,7 +75,7 @@ export class FrameActions {
 
   async goToTab(index: number): Promise<void> {
     void this.menuCtrl.close();
-    if (await this.onTabsNow()) await this.alertAppExitProvider.tabs?.select(index);
+    if (await this.onTabsNow()) await this.tabsService.select(index);
   }
 
   async openTutorial(): Promise<void> {
@@ -94,7 +96,7 @@ export class FrameActions {
 
   async doScan(orderId: string): Promise<void> {
     await this.menuCtrl.close();
-    const tabs = this.alertAppExitProvider.tabs;
+    const tabs = this.tabsService.tabs;
     if (!tabs || !(await this.onTabsNow())) return;
     this.alertAppExitProvider.notLoadOnLoad = true;
     await tabs.select(ORDERS_TAB);

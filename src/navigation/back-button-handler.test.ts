@@ -4,14 +4,16 @@ import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { ModalAboutPage } from '../pages/modal-about/modal-about.page';
 import { ModalHelpPage } from '../pages/modal-help/modal-help.page';
+import { ModalSupportPage } from '../pages/modal-support/modal-support.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
-import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
 import { flushPromises } from '../testing/fake-overlays';
-import { FakeMenu, FakeRootNav, FakeTabs } from '../testing/fake-tabs';
+import { FakeMenu, FakeRootNav, FakeTabNav, FakeTabs } from '../testing/fake-tabs';
 import { TestWorld, testWorld } from '../testing/providers';
 import { BackButtonHandler } from './back-button-handler';
 import { ModalService } from './modal-service';
 import { RootNav } from './root-nav';
+import { TabsController } from './tabs-controller';
+import { TabsService } from './tabs-service';
 
 describe('BackButtonHandler', () => {
   let world: TestWorld;
@@ -28,7 +30,7 @@ describe('BackButtonHandler', () => {
     tabs = new FakeTabs();
     TestBed.configureTestingModule({ providers: [...world.providers, { provide: MenuController, useValue: menu }] });
     TestBed.inject(RootNav).attach(root);
-    TestBed.inject(AlertAppExitProvider).tabs = tabs;
+    TestBed.inject(TabsService).attach(tabs);
     handler = TestBed.inject(BackButtonHandler);
     modals = TestBed.inject(ModalService);
     await root.setRoot(TabsPage);
@@ -78,5 +80,46 @@ describe('BackButtonHandler', () => {
     await flushPromises();
     expect(tabs.calls).toEqual([]);
     expect(world.alerts.created).toHaveLength(1);
+  });
+
+  describe('two quick back steps, the second during the first one\'s transition', () => {
+    it('close support opened on help, then help', async () => {
+      await modals.open(ModalHelpPage, {}, 'modal-full');
+      await modals.open(ModalSupportPage, {}, 'modal-big');
+      const [help, support] = world.modals.created;
+      const first = handler.registerBackButton(false);
+      await flushPromises();
+      expect(support.closed).toBe(false);
+      await handler.registerBackButton(false);
+      await first;
+      expect([support.closed, help.closed]).toEqual([true, true]);
+      expect(world.alerts.created).toHaveLength(0);
+    });
+
+    it('pop the pushed page, then ask to exit over the home page, without popping twice', async () => {
+      const home = new FakeTabNav(HomePage);
+      const orders = new FakeTabNav('OrdersPage');
+      TestBed.inject(TabsService).attach(
+        new TabsController(
+          new Map([
+            [0, home],
+            [4, orders],
+          ]),
+        ),
+      );
+      await home.push('SetCodePage');
+      home.slowPops = true;
+      const first = handler.registerBackButton(false);
+      await flushPromises();
+      expect(home.names()).toEqual([HomePage.name, 'SetCodePage']);
+      const second = handler.registerBackButton(false);
+      await flushPromises();
+      home.endTransition();
+      await Promise.allSettled([first, second]);
+      await flushPromises();
+      expect(home.names()).toEqual([HomePage.name]);
+      expect(home.warnings).toEqual([]);
+      expect(world.alerts.last?.options['message']).toBe('آیا می خواهید برنامه را ببندید ؟');
+    });
   });
 });

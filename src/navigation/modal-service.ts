@@ -24,14 +24,31 @@ export class ModalService {
 
   async prepare(component: Type<unknown>, params: Record<string, unknown> = {}, cssClass?: string): Promise<PreparedModal> {
     const modal = await this.modalCtrl.create({ component, componentProps: params, ...(cssClass ? { cssClass } : {}) });
+    let closing = false;
     const entry: PreparedModal = {
       component,
       params,
       marked: hasModalMark(component, params),
-      dismiss: (data, role) => modal.dismiss(data, role),
+      dismiss: async (data, role) => {
+        // Off the stack as the close starts: a back step during the animation acts on the modal beneath.
+        const index = this.forget(entry);
+        let closed = false;
+        try {
+          closed = await modal.dismiss(data, role);
+        } finally {
+          // Refused (or failed) without starting to close: it is still open.
+          if (!closed && !closing && index >= 0) this.stack.splice(Math.min(index, this.stack.length), 0, entry);
+        }
+        return closed;
+      },
       onDidDismiss: () => modal.onDidDismiss(),
       present: async () => {
         this.stack.push(entry);
+        // However it closes (its own button, the backdrop, the back rules).
+        void modal.onWillDismiss().then(() => {
+          closing = true;
+          this.forget(entry);
+        });
         void modal.onDidDismiss().then(() => this.forget(entry));
         try {
           await modal.present();
@@ -56,8 +73,10 @@ export class ModalService {
     return this.stack[this.stack.length - 1];
   }
 
-  private forget(entry: OpenModal): void {
+  /** Takes the modal off the stack; its former place, or -1. */
+  private forget(entry: OpenModal): number {
     const index = this.stack.indexOf(entry);
     if (index >= 0) this.stack.splice(index, 1);
+    return index;
   }
 }

@@ -1,48 +1,5 @@
-import { StackView, TabNav } from './tabs-handle';
+import { FakeTabNav as FakeNav } from '../testing/fake-tabs';
 import { TabsController } from './tabs-controller';
-
-/** A stack of named pages; the root is the first. Entered pages are recorded. */
-class FakeNav implements TabNav {
-  readonly views: StackView[];
-  readonly entered: string[] = [];
-
-  constructor(root: string, private readonly log: string[]) {
-    this.views = [this.view(root)];
-  }
-
-  private view(name: string): StackView {
-    const element = document.createElement('div');
-    element.addEventListener('ionViewWillEnter', () => this.log.push(`enter ${name}`));
-    return { component: name, element };
-  }
-
-  async getActive(): Promise<StackView | undefined> {
-    return this.views[this.views.length - 1];
-  }
-  async canGoBack(): Promise<boolean> {
-    return this.views.length > 1;
-  }
-  async pop(): Promise<boolean> {
-    if (this.views.length < 2) return false;
-    this.views.pop();
-    this.log.push(`enter ${this.views[this.views.length - 1].component}`);
-    return true;
-  }
-  async popToRoot(): Promise<boolean> {
-    if (this.views.length < 2) return false;
-    this.views.splice(1);
-    this.log.push(`enter ${this.views[0].component}`);
-    return true;
-  }
-  async push(component: any): Promise<boolean> {
-    this.views.push(this.view(String(component)));
-    this.log.push(`enter ${component}`);
-    return true;
-  }
-  names(): string[] {
-    return this.views.map((v) => String(v.component));
-  }
-}
 
 describe('TabsController', () => {
   let log: string[];
@@ -126,5 +83,34 @@ describe('TabsController', () => {
     await tabs.selectPrevious();
     expect(tabs.getSelected().index).toBe(0);
     expect(tabs.previousTab()).toBeNull();
+  });
+
+  it('answers for the stack as it will be while pops are under way', async () => {
+    await home.push('SetCodePage');
+    await home.push('SetColorPage');
+    home.slowPops = true;
+    const pops = [tabs.pop(), tabs.pop()];
+    await Promise.resolve();
+    expect(home.names()).toEqual(['HomePage', 'SetCodePage', 'SetColorPage']);
+    expect((await tabs.activePage())?.component).toBe('HomePage');
+    expect(await tabs.canGoBack()).toBe(false);
+    home.endTransition();
+    await vi.waitFor(() => expect(home.names()).toEqual(['HomePage', 'SetCodePage']));
+    expect((await tabs.activePage())?.component).toBe('HomePage');
+    home.endTransition();
+    await Promise.all(pops);
+    expect(home.names()).toEqual(['HomePage']);
+    expect((await tabs.activePage())?.component).toBe('HomePage');
+    await home.push('CartPage');
+    expect(await tabs.canGoBack()).toBe(true);
+    expect(home.warnings).toEqual([]);
+  });
+
+  it('counts a failed pop as ended', async () => {
+    await home.push('SetCodePage');
+    vi.spyOn(home, 'pop').mockRejectedValueOnce(new Error('transition failed'));
+    await expect(tabs.pop()).rejects.toThrow('transition failed');
+    expect((await tabs.activePage())?.component).toBe('SetCodePage');
+    expect(await tabs.canGoBack()).toBe(true);
   });
 });

@@ -10,6 +10,8 @@ export const HOME_TAB = 0;
 export class TabsController implements TabsHandle {
   private readonly current = signal(HOME_TAB);
   private readonly history: number[] = [HOME_TAB];
+  /** Pops started on each stack and not yet ended. */
+  private readonly popping = new Map<TabNav, number>();
 
   constructor(private readonly navs: ReadonlyMap<number, TabNav>) {
     if (!navs.has(HOME_TAB)) throw new Error('the home tab needs a stack');
@@ -51,16 +53,29 @@ export class TabsController implements TabsHandle {
     return { index: this.current(), nav: this.navs.get(this.current())! };
   }
 
+  /** The page the selected tab shows once the pops under way have ended. */
   activePage(): Promise<StackView | undefined> {
-    return this.getSelected().nav.getActive();
+    return this.settledTop(this.getSelected().nav);
   }
 
-  canGoBack(): Promise<boolean> {
-    return this.getSelected().nav.canGoBack();
+  async canGoBack(): Promise<boolean> {
+    const nav = this.getSelected().nav;
+    const top = await this.settledTop(nav);
+    return top ? nav.canGoBack(top) : false;
   }
 
   async pop(): Promise<void> {
-    await this.getSelected().nav.pop();
+    const nav = this.getSelected().nav;
+    // The leaving page stays on the stack until its transition ends; a back step in
+    // between must see the stack without it, or it pops the same page once more.
+    this.popping.set(nav, (this.popping.get(nav) ?? 0) + 1);
+    try {
+      await nav.pop();
+    } finally {
+      const left = (this.popping.get(nav) ?? 1) - 1;
+      if (left > 0) this.popping.set(nav, left);
+      else this.popping.delete(nav);
+    }
   }
 
   async push(component: any, params: Record<string, unknown> = {}): Promise<void> {
@@ -73,6 +88,17 @@ export class TabsController implements TabsHandle {
     for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) {
       view?.element?.dispatchEvent(new CustomEvent(hook, { detail: undefined }));
     }
+  }
+
+  private async settledTop(nav: TabNav): Promise<StackView | undefined> {
+    let view = await nav.getActive();
+    for (let pops = this.popping.get(nav) ?? 0; pops > 0 && view; pops--) {
+      const beneath = await nav.getPrevious(view);
+      // The root stays whatever is asked.
+      if (!beneath) break;
+      view = beneath;
+    }
+    return view;
   }
 
   private async show(index: number, nav: TabNav, reselected: boolean): Promise<void> {

@@ -8,7 +8,10 @@ export interface StackView {
 /** The part of a navigation stack (`ion-nav`) that the tabs use. */
 export interface TabNav {
   getActive(): Promise<StackView | undefined>;
-  canGoBack(): Promise<boolean>;
+  /** The page beneath the given one (beneath the top page without one). */
+  getPrevious(view?: StackView): Promise<StackView | undefined>;
+  /** Whether there is a page beneath the given one (beneath the top page without one). */
+  canGoBack(view?: StackView): Promise<boolean>;
   pop(opts?: { animated?: boolean }): Promise<boolean>;
   popToRoot(opts?: { animated?: boolean }): Promise<boolean>;
   push(component: any, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;

@@ -4,6 +4,7 @@ import { BUNDLE_VERSION_CODE } from '../app/version';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
 import type { TabsHandle } from '../navigation/tabs-handle';
+import { TabsService } from '../navigation/tabs-service';
 
 /** Platform test, version codes, the exit question and two pieces of shared navigation state. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +12,7 @@ export class AlertAppExitProvider {
   private readonly alertCtrl = inject(AlertController);
   private readonly device = inject(DeviceInfo);
   private readonly appInfo = inject(AppInfo);
+  private readonly tabsService = inject(TabsService);
 
   /** One-shot: the orders page skips its next reload. */
   notLoadOnLoad = false;
@@ -18,7 +20,15 @@ export class AlertAppExitProvider {
   show = false;
   versionCodeApk = 0;
   versionCodeJs = 0;
-  tabs?: TabsHandle;
+
+  /** The tabs page's tabs; new code asks `TabsService`. */
+  get tabs(): TabsHandle | undefined {
+    return this.tabsService.tabs;
+  }
+  set tabs(tabs: TabsHandle | undefined) {
+    if (tabs) this.tabsService.attach(tabs);
+    else if (this.tabsService.tabs) this.tabsService.detach(this.tabsService.tabs);
+  }
 
   /** True in mobile and desktop browsers, false in the app on the phone. */
   get isBrowser(): boolean {

@@ -16,9 +16,11 @@ export class AlertProvider {
   private readonly alertCtrl = inject(AlertController);
   private readonly storage = inject(KeyValueStore);
 
-  async toast(options: AppToastOptions): Promise<void> {
+  /** Resolves with the toast once it is on screen, so that its caller can take it away early. */
+  async toast(options: AppToastOptions): Promise<HTMLIonToastElement> {
     const toast = await this.toastCtrl.create(toastOptions(options));
     await toast.present();
+    return toast;
   }
 
   async alert(options: AlertOptions): Promise<void> {

@@ -1,12 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { ModalService } from '../navigation/modal-service';
-import { ModalDownloadInvoicePage } from '../pages/modal-download-invoice/modal-download-invoice.page';
-import { ModalInvoiceViewPage } from '../pages/modal-invoice-view/modal-invoice-view.page';
-import { ModalPaymentCheckPage } from '../pages/modal-payment-check/modal-payment-check.page';
-import { ModalPaymentOnlinePage } from '../pages/modal-payment-online/modal-payment-online.page';
-import { ModalPaymentPage } from '../pages/modal-payment/modal-payment.page';
-import { ModalSpecialOffersPage } from '../pages/modal-special-offers/modal-special-offers.page';
+import { APP_PAGES } from '../navigation/pages';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
 import { HelperOrderProvider, OrderRecord } from './helper-order.provider';
 import { RequestProvider } from './request.provider';
@@ -21,6 +16,7 @@ export class HelperModalProvider {
   private readonly helperOrderProvider = inject(HelperOrderProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly pages = inject(APP_PAGES);
 
   /** Closes the side menu first, then opens the page. */
   async openModal(page: Type<unknown>, params: Record<string, unknown> = {}, cssClass: ModalClass = 'modal-full'): Promise<void> {
@@ -34,22 +30,22 @@ export class HelperModalProvider {
 
   /** Leaves the side menu open beneath the offers. */
   async openModalSpecialOffersPage(): Promise<void> {
-    await this.openModalPrivate(ModalSpecialOffersPage, {}, 'modal-big');
+    await this.openModalPrivate(this.pages.modalSpecialOffers, {}, 'modal-big');
   }
 
   async openModalPeyment(order: OrderRecord): Promise<void> {
     switch (this.helperOrderProvider.getOrderTypePayment(order)) {
       case 'offline':
-        return this.openModalPrivate(ModalPaymentPage, { order }, '');
+        return this.openModalPrivate(this.pages.modalPayment, { order }, '');
       case 'check':
-        return this.openModalPrivate(ModalPaymentCheckPage, { order }, 'modal-big');
+        return this.openModalPrivate(this.pages.modalPaymentCheck, { order }, 'modal-big');
       default:
-        return this.openModalPrivate(ModalPaymentOnlinePage, { order }, 'modal-big');
+        return this.openModalPrivate(this.pages.modalPaymentOnline, { order }, 'modal-big');
     }
   }
 
   async openModalInvoice(order: OrderRecord): Promise<void> {
-    await this.openModalPrivate(ModalDownloadInvoicePage, { order }, '');
+    await this.openModalPrivate(this.pages.modalDownloadInvoice, { order }, '');
   }
 
   /** A browser shows the server's pre-invoice image; the phone downloads and opens it. */
@@ -61,7 +57,7 @@ export class HelperModalProvider {
     this.requestProvider.post<{ result?: unknown; data?: unknown }>('/order/get-invoice', null, { orderId: order?.id, pwa: true }).subscribe({
       next: (answer) => {
         if (answer?.result === true && typeof answer.data === 'string') {
-          void this.openModalPrivate(ModalInvoiceViewPage, { imageUrl: answer.data }, 'modal-full');
+          void this.openModalPrivate(this.pages.modalInvoiceView, { imageUrl: answer.data }, 'modal-full');
         }
       },
       error: (error) => console.log(error),

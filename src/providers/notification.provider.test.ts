@@ -10,7 +10,8 @@ import { PollPage } from '../pages/poll/poll.page';
 import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
 import { HelperModalProvider } from './helper-modal.provider';
-import { NotificationMessage, NotificationProvider, compareNotifications, mergeNotifications } from './notification.provider';
+import type { NotificationMessage } from '../models/notification-message';
+import { NotificationProvider, compareNotifications, mergeNotifications } from './notification.provider';
 import { RequestProvider } from './request.provider';
 import { UpdateService } from './update.service';
 

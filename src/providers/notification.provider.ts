@@ -1,27 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { sameId } from '../models/same-id';
+import type { NotificationMessage } from '../models/notification-message';
 import type { UpdateDescriptor } from '../models/update-descriptor';
-import { OrderPage } from '../pages/order/order.page';
-import { PollPage } from '../pages/poll/poll.page';
-import { ModalNotificationPage } from '../pages/modal-notification/modal-notification.page';
+import { APP_PAGES } from '../navigation/pages';
 import { HelperModalProvider } from './helper-modal.provider';
 import { RequestProvider } from './request.provider';
 import { UpdateService } from './update.service';
-
-/** A message as the server lists it or as a push delivers it; unknown fields are kept. */
-export interface NotificationMessage {
-  id?: unknown;
-  type?: unknown;
-  typeTableId?: unknown;
-  title?: unknown;
-  body?: unknown;
-  created?: unknown;
-  /** 0 unread, 1 read. */
-  read?: unknown;
-  wasTapped?: boolean;
-  [field: string]: unknown;
-}
 
 interface Answer {
   result?: unknown;
@@ -87,6 +72,7 @@ export class NotificationProvider {
   private readonly helperModalProvider = inject(HelperModalProvider);
   private readonly updateService = inject(UpdateService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly pages = inject(APP_PAGES);
 
   private readonly unread = signal(0);
   private readonly messages = signal<readonly NotificationMessage[]>([]);
@@ -201,10 +187,10 @@ export class NotificationProvider {
     if (hasId(message)) this.setAsReadServer(message.id);
     switch (message.type) {
       case 'order_change_status':
-        void this.helperModalProvider.openModal(OrderPage, { id: message.typeTableId, isModal: true }, 'modal-full');
+        void this.helperModalProvider.openModal(this.pages.order, { id: message.typeTableId, isModal: true }, 'modal-full');
         return;
       case 'order_poll_ready':
-        void this.helperModalProvider.openModal(PollPage, { orderId: message.typeTableId, isModal: true }, 'modal-full');
+        void this.helperModalProvider.openModal(this.pages.poll, { orderId: message.typeTableId, isModal: true }, 'modal-full');
         return;
       case 'apk_update':
         this.updateService.update(updateDescriptor(message.typeTableId));
@@ -220,7 +206,7 @@ export class NotificationProvider {
   }
 
   private openList(): void {
-    void this.helperModalProvider.openModal(ModalNotificationPage, {}, 'modal-big');
+    void this.helperModalProvider.openModal(this.pages.modalNotification, {}, 'modal-big');
   }
 
   /** The body is text: overlays here never render markup. */

@@ -6,7 +6,7 @@ import { FileOpener } from '../native/file-opener';
 import { PageReload } from '../native/page-reload';
 import { WebViewSwitch } from '../native/web-view-switch';
 import { ModalService, PreparedModal } from '../navigation/modal-service';
-import { ModalUpdatePage } from '../pages/modal-update/modal-update.page';
+import { APP_PAGES } from '../navigation/pages';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
 import { AlertProvider } from './alert.provider';
 import { BundleUpdate } from './bundle/bundle-update';
@@ -29,6 +29,7 @@ export class UpdateService {
   private readonly fileOpener = inject(FileOpener);
   private readonly webViewSwitch = inject(WebViewSwitch);
   private readonly bundleUpdate = inject(BundleUpdate);
+  private readonly pages = inject(APP_PAGES);
 
   readonly remoteData = signal<UpdateDescriptor | undefined>(undefined);
   readonly show = signal(false);
@@ -65,7 +66,7 @@ export class UpdateService {
   async showDownloadPage(_descriptor: UpdateDescriptor, updateType: UpdateType): Promise<void> {
     this.show.set(true);
     try {
-      const modal = await this.modalService.prepare(ModalUpdatePage, { updateType });
+      const modal = await this.modalService.prepare(this.pages.modalUpdate, { updateType });
       this.modal = modal;
       void modal.onDidDismiss().then(() => {
         if (this.modal === modal) this.modal = undefined;

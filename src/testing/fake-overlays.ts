@@ -7,14 +7,27 @@ export interface FakeButton {
   handler?: Handler;
 }
 
+type Dismissal = { role?: string; data?: unknown };
+
+// Taken before any test installs fake timers: a closing overlay ends on the real clock.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+
 export class FakeOverlay {
   presented = false;
+  /** Its close has started (and can't be started again). */
   dismissed = false;
+  /** Its close has ended: it is gone from the screen. */
+  closed = false;
   dismissRole?: string;
   dismissData?: unknown;
-  private readonly dismissWaiters: ((value: { role?: string; data?: unknown }) => void)[] = [];
+  private readonly willWaiters: ((value: Dismissal) => void)[] = [];
+  private readonly didWaiters: ((value: Dismissal) => void)[] = [];
 
-  constructor(readonly options: Record<string, any>) {}
+  /** `closeLater`: like the toolkit's modals, a close ends after its animation, a task later. */
+  constructor(
+    readonly options: Record<string, any>,
+    private readonly closeLater = false,
+  ) {}
 
   async present(): Promise<void> {
     this.presented = true;
@@ -25,17 +38,21 @@ export class FakeOverlay {
     this.dismissed = true;
     this.dismissData = data;
     this.dismissRole = role;
-    this.dismissWaiters.splice(0).forEach((resolve) => resolve({ data, role }));
+    this.willWaiters.splice(0).forEach((resolve) => resolve({ data, role }));
+    if (this.closeLater) await new Promise((resolve) => realSetTimeout(resolve, 0));
+    this.closed = true;
+    this.didWaiters.splice(0).forEach((resolve) => resolve({ data, role }));
     return true;
   }
 
-  onDidDismiss(): Promise<{ role?: string; data?: unknown }> {
-    if (this.dismissed) return Promise.resolve({ data: this.dismissData, role: this.dismissRole });
-    return new Promise((resolve) => this.dismissWaiters.push(resolve));
+  onDidDismiss(): Promise<Dismissal> {
+    if (this.closed) return Promise.resolve({ data: this.dismissData, role: this.dismissRole });
+    return new Promise((resolve) => this.didWaiters.push(resolve));
   }
 
-  onWillDismiss(): Promise<{ role?: string; data?: unknown }> {
-    return this.onDidDismiss();
+  onWillDismiss(): Promise<Dismissal> {
+    if (this.dismissed) return Promise.resolve({ data: this.dismissData, role: this.dismissRole });
+    return new Promise((resolve) => this.willWaiters.push(resolve));
   }
 
   /** Taps a button as the toolkit does: runs its handler, and closes unless it returns false. */
@@ -51,8 +68,11 @@ export class FakeOverlay {
 export class FakeOverlayController {
   readonly created: FakeOverlay[] = [];
 
+  /** `closeLater`: its overlays close as the toolkit's modals do, ending a task after the close starts. */
+  constructor(private readonly options: { closeLater?: boolean } = {}) {}
+
   async create(options: Record<string, any> = {}): Promise<FakeOverlay> {
-    const overlay = new FakeOverlay(options);
+    const overlay = new FakeOverlay(options, this.options.closeLater);
     this.created.push(overlay);
     return overlay;
   }

@@ -1,4 +1,4 @@
-import type { SelectedTab, StackView, TabsHandle } from '../navigation/tabs-handle';
+import type { SelectedTab, StackView, TabNav, TabsHandle } from '../navigation/tabs-handle';
 
 /** A tabs handle that records what it is asked to do. */
 export class FakeTabs implements TabsHandle {
@@ -70,4 +70,77 @@ export class FakeMenu {
     this.open = false;
     return was;
   }
+}
+
+/**
+ * A stack of named pages, the root first; entered pages are logged. With `slowPops`, a pop
+ * keeps its leaving page on the stack until `endTransition()`, and pops wait their turn,
+ * as the toolkit's navigation does: a pop with only the root left fails with its warning.
+ */
+export class FakeTabNav implements TabNav {
+  readonly views: StackView[];
+  slowPops = false;
+  readonly warnings: string[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly ending: (() => void)[] = [];
+
+  constructor(
+    root: unknown,
+    private readonly log: string[] = [],
+  ) {
+    this.views = [this.view(root)];
+  }
+
+  private view(component: unknown): StackView {
+    const element = document.createElement('div');
+    element.addEventListener('ionViewWillEnter', () => this.log.push(`enter ${nameOf(component)}`));
+    return { component, element };
+  }
+
+  async getActive(): Promise<StackView | undefined> {
+    return this.views[this.views.length - 1];
+  }
+  async getPrevious(view = this.views[this.views.length - 1]): Promise<StackView | undefined> {
+    const index = this.views.indexOf(view);
+    return index > 0 ? this.views[index - 1] : undefined;
+  }
+  async canGoBack(view?: StackView): Promise<boolean> {
+    return (await this.getPrevious(view)) !== undefined;
+  }
+  pop(): Promise<boolean> {
+    const run = this.queue.then(async () => {
+      if (this.views.length < 2) {
+        this.warnings.push('nav.pop() is probably called too many times');
+        throw new Error('navigation stack needs at least one root page');
+      }
+      if (this.slowPops) await new Promise<void>((resolve) => this.ending.push(resolve));
+      this.views.pop();
+      this.log.push(`enter ${nameOf(this.views[this.views.length - 1].component)}`);
+      return true;
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+  /** Ends the pop whose leaving transition is running. */
+  endTransition(): void {
+    this.ending.shift()?.();
+  }
+  async popToRoot(): Promise<boolean> {
+    if (this.views.length < 2) return false;
+    this.views.splice(1);
+    this.log.push(`enter ${nameOf(this.views[0].component)}`);
+    return true;
+  }
+  async push(component: any): Promise<boolean> {
+    this.views.push(this.view(component));
+    this.log.push(`enter ${nameOf(component)}`);
+    return true;
+  }
+  names(): string[] {
+    return this.views.map((v) => nameOf(v.component));
+  }
+}
+
+function nameOf(component: unknown): string {
+  return typeof component === 'function' ? component.name : String(component);
 }

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { appPages } from '../app/app-pages';
+import { APP_PAGES } from '../navigation/pages';
 import { KeyValueStore, MemoryKeyValueStore } from '../providers/key-value-store';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
@@ -72,7 +74,7 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
     alerts: new FakeOverlayController(),
     toasts: new FakeOverlayController(),
     loaders: new FakeOverlayController(),
-    modals: new FakeOverlayController(),
+    modals: new FakeOverlayController({ closeLater: true }),
     network: new FakeNetworkWatch(),
     files: new FakeFiles(options.browser ? null : new Map()),
     webViewSwitch: new FakeWebViewSwitch(),
@@ -112,6 +114,8 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
       { provide: Downloads, useValue: downloads },
       { provide: FileOpener, useValue: world.fileOpener },
       { provide: OfflineCache, useValue: { clearAnswers: async () => void result.offlineClears++ } },
+      // The app's own pages; a test that needs other pages provides them after these.
+      { provide: APP_PAGES, useValue: appPages },
     ],
   };
   return result;

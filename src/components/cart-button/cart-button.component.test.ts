@@ -4,7 +4,7 @@ import { OrderItem } from '../../models/order-item';
 import { CartPage } from '../../pages/cart/cart.page';
 import { HomePage } from '../../pages/home/home.page';
 import { OrdersPage } from '../../pages/orders/orders.page';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
+import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';
 import { flushPromises } from '../../testing/fake-overlays';
 import { FakeTabs } from '../../testing/fake-tabs';
@@ -48,7 +48,7 @@ describe('CartButtonComponent', () => {
     tabs = new SlowTabs();
     tabs.selected = selected;
     tabs.active = { component: activePage };
-    TestBed.inject(AlertAppExitProvider).tabs = tabs;
+    TestBed.inject(TabsService).attach(tabs);
     const data = TestBed.inject(DataService);
     data.setCart(Object.assign(new Cart(), data.cart, { orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })) }));
     const fixture = TestBed.createComponent(CartButtonComponent);

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
-import { HOME_TAB } from '../../navigation/tabs-controller';
+import { TabsService } from '../../navigation/tabs-service';
 import { CartPage } from '../../pages/cart/cart.page';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { cartButtonAction } from './cart-button-action';
@@ -27,7 +26,7 @@ export const EMPTY_CART_TEXT = 'سبد خرید خالی است';
 })
 export class CartButtonComponent {
   private readonly dataService = inject(DataService);
-  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
   private readonly alertProvider = inject(AlertProvider);
 
   protected readonly lines = computed(() => {
@@ -40,15 +39,13 @@ export class CartButtonComponent {
   }
 
   async showCartPage(): Promise<void> {
-    const tabs = this.alertAppExitProvider.tabs;
+    const tabs = this.tabsService.tabs;
     const active = await tabs?.activePage().catch(() => undefined);
     const action = cartButtonAction({ cartShown: active?.component === CartPage, lines: this.lines(), hasTabs: !!tabs });
     if (action === 'say-empty') {
       await this.alertProvider.toast({ message: EMPTY_CART_TEXT });
-    } else if (action === 'open-cart' && tabs) {
-      // Selecting the home tab returns it to the home page first, so the cart lands on it.
-      await tabs.select(HOME_TAB);
-      await tabs.push(CartPage);
+    } else if (action === 'open-cart') {
+      await this.tabsService.openOnHomeTab(CartPage);
     }
   }
 }

@@ -5,7 +5,7 @@ import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
+import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';
 import { flushPromises } from '../../testing/fake-overlays';
 import { FakeMenu, FakeTabs } from '../../testing/fake-tabs';
@@ -22,6 +22,7 @@ describe('HomePage, device and browser', () => {
   let world: TestWorld;
   let nav: { push: ReturnType<typeof vi.fn> };
   let menu: FakeMenu;
+  let tabs: FakeTabs;
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
 
@@ -42,6 +43,8 @@ describe('HomePage, device and browser', () => {
         { provide: MenuController, useValue: menu },
       ],
     });
+    tabs = new FakeTabs();
+    TestBed.inject(TabsService).attach(tabs);
     fixture = TestBed.createComponent(HomePage);
     page = fixture.componentInstance;
   }
@@ -87,22 +90,18 @@ describe('HomePage, device and browser', () => {
       await load();
       expect(data.orderTemp).toMatchObject({ categoryId: 2, categoryTitle: 'مخمل', code });
       expect(order.code).toBe('OLD');
-      expect(nav.push.mock.calls).toEqual([[SetColorPage, undefined]]);
+      expect(tabs.calls).toEqual(['select 0', 'push']);
+      expect(tabs.pushed).toEqual([{ component: SetColorPage, params: undefined }]);
     });
 
     it('brings the home tab forward first when a product link comes while another tab is shown', async () => {
       create();
-      const tabs = new FakeTabs();
       tabs.selected = 4;
-      tabs.select = vi.fn(async (index: number) => {
-        expect(nav.push).not.toHaveBeenCalled();
-        tabs.selected = index;
-      });
-      TestBed.inject(AlertAppExitProvider).tabs = tabs;
       world.deepLinks.waiting.push({ source: 'app', url: 'https://tavimor.com/code/MK-2202' });
       await load();
-      expect(tabs.select).toHaveBeenCalledWith(0);
-      expect(nav.push.mock.calls).toEqual([[SetColorPage, undefined]]);
+      expect(tabs.calls).toEqual(['select 0', 'push']);
+      expect(tabs.selected).toBe(0);
+      expect(tabs.pushed).toEqual([{ component: SetColorPage, params: undefined }]);
     });
 
     it('ignores a link it cannot take, with a console line', async () => {
@@ -114,6 +113,7 @@ describe('HomePage, device and browser', () => {
       await flushPromises();
       expect(opened()).toEqual([]);
       expect(nav.push).not.toHaveBeenCalled();
+      expect(tabs.pushed).toEqual([]);
       expect(log.mock.calls.filter(([text]) => text === 'deep link ignored:')).toHaveLength(2);
     });
 

@@ -45,6 +45,7 @@ import { AppAvailability, SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availa
 import { DeepLinks } from '../../native/deep-links';
 import { DeviceInfo } from '../../native/device-info';
 import { ModalService } from '../../navigation/modal-service';
+import { TabsService } from '../../navigation/tabs-service';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { ModalPaymentFailPage } from '../modal-payment-fail/modal-payment-fail.page';
@@ -200,6 +201,7 @@ export class HomePage implements OnInit {
   private readonly storage = inject(KeyValueStore);
   private readonly modalService = inject(ModalService);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
   private readonly installOffer = new InstallOffer();
   private webviewTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
@@ -403,11 +405,6 @@ export class HomePage implements OnInit {
     return this.installOffer.show();
   }
 
-  private async showHomeTab(): Promise<void> {
-    const tabs = this.alertAppExitProvider.tabs;
-    if (tabs && tabs.getSelected().index !== 0) await tabs.select(0).catch(() => undefined);
-  }
-
   private followLink(action: LinkAction, link: unknown): void {
     switch (action.open) {
       case 'payment-success':
@@ -421,7 +418,7 @@ export class HomePage implements OnInit {
         // Only the code changes: the order keeps its category and other fields.
         this.orderDraft.startFromLink(action.code);
         // A link that comes while another tab is shown brings the home tab forward first.
-        void this.showHomeTab().then(() => this.push(SetColorPage));
+        this.tabsService.openOnHomeTab(SetColorPage).catch((error) => console.log('colours not shown', error));
         return;
       default:
         console.log('deep link ignored:', action.why, link);

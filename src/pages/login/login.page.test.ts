@@ -346,6 +346,28 @@ describe('LoginPage', () => {
       expect(nav.setRoot).not.toHaveBeenCalled();
     });
 
+    it("takes its toasts away once the tabs page is the root, and only its own", async () => {
+      await open({ stored: '09121234567' });
+      await page.loginWithVerifyCode('12345');
+      expectSignIn().flush({ result: false, message: 'کد وارد شده اشتباه است' });
+      await flushPromises();
+      const wrongCode = world.toasts.last!;
+      const other = await world.toasts.create({ message: 'از جای دیگر' });
+      await other.present();
+      let showTabs!: (shown: boolean) => void;
+      nav.setRoot.mockImplementationOnce(() => new Promise<boolean>((resolve) => (showTabs = resolve)));
+
+      await page.loginWithVerifyCode('54321');
+      expectSignIn().flush({ result: true, data: { token: 'tok-9', name: 'پرده سرای نگین' } });
+      await flushPromises();
+      expect(nav.setRoot).toHaveBeenCalledWith(TabsPage);
+      expect(wrongCode.dismissed).toBe(false);
+      showTabs(true);
+      await flushPromises();
+      expect(wrongCode.dismissed).toBe(true);
+      expect(other.dismissed).toBe(false);
+    });
+
     it('returns to the mobile step on "repeateRequestVerifyCode", the way to the code step closed', async () => {
       await open();
       askAndGetCode();

@@ -126,6 +126,9 @@ export class LoginPage implements OnInit {
   readonly timerError = signal('');
   private timerInterval?: ReturnType<typeof setInterval>;
   private destroyed = false;
+  /** This page's toasts on screen: a wrong code's toast must not stay over the home page. */
+  private readonly toasts = new Set<HTMLIonToastElement>();
+  private signedIn = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -245,15 +248,37 @@ export class LoginPage implements OnInit {
     if (outcome.kind === 'signedIn') {
       void this.userProvider.saveUserToStorage(outcome.user);
       this.storage.remove(PENDING_MOBILE_KEY).catch((error) => console.log('pending number not removed', failure(error)));
-      this.navCtrl.setRoot(TabsPage).catch((error) => console.log('tabs page not shown', failure(error)));
+      this.signedIn = true;
+      this.navCtrl
+        .setRoot(TabsPage)
+        .then(() => this.dismissToasts())
+        .catch((error) => console.log('tabs page not shown', failure(error)));
       return;
     }
-    this.alertProvider.toast({ message: outcome.message }).catch((error) => console.log('toast not shown', failure(error)));
+    this.alertProvider
+      .toast({ message: outcome.message })
+      .then((toast) => this.keepToast(toast))
+      .catch((error) => console.log('toast not shown', failure(error)));
     if (outcome.repeat) {
       this.verifycodeSentOnce.set(false);
       this.verifyMessage.set('');
       this.view.set('mobile');
     }
+  }
+
+  private keepToast(toast: HTMLIonToastElement): void {
+    // Shown only after the sign-in went through: it belongs to no page on screen.
+    if (this.signedIn) {
+      void toast.dismiss().catch(() => undefined);
+      return;
+    }
+    this.toasts.add(toast);
+    void toast.onDidDismiss().then(() => this.toasts.delete(toast));
+  }
+
+  private dismissToasts(): void {
+    for (const toast of this.toasts) void toast.dismiss().catch(() => undefined);
+    this.toasts.clear();
   }
 
   changeView(view: LoginView): void {

@@ -1,4 +1,4 @@
-import type { NotificationMessage } from '../../providers/notification.provider';
+import type { NotificationMessage } from '../../models/notification-message';
 
 export const BODY_PREVIEW_LENGTH = 130;
 

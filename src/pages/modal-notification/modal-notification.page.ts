@@ -15,7 +15,8 @@ import {
 import { addIcons } from 'ionicons';
 import { add, close, star, starOutline } from 'ionicons/icons';
 import { JalaliDatePipe } from '../../pipes/jalali-date.pipe';
-import { NotificationMessage, NotificationProvider } from '../../providers/notification.provider';
+import type { NotificationMessage } from '../../models/notification-message';
+import { NotificationProvider } from '../../providers/notification.provider';
 import { toMessageCard } from './message-card';
 
 /** The partner's messages; the list and every action on it belong to the notification provider. */

@@ -7,8 +7,8 @@ import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { CountDownComponent } from '../../components/count-down/count-down.component';
 import { OFFER_COUNT_DOWN_DIVIDER, OFFER_COUNT_DOWN_TEXT, OFFER_COUNT_DOWN_UNITS } from '../../components/special-offers/offer-count-down';
 import { INCOMPLETE_OFFER_TEXT, Rec, isRecord, textOf } from '../../components/special-offers/offer-fields';
+import { TabsService } from '../../navigation/tabs-service';
 import { LabelPipe } from '../../pipes/label.pipe';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
@@ -84,7 +84,7 @@ export class ModalSpecialOffersPage implements OnInit {
   private readonly orderDraft = inject(OrderDraft);
   private readonly requestProvider = inject(RequestProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
   private readonly alertProvider = inject(AlertProvider);
   private readonly orderTypeConflict = inject(OrderTypeConflict);
   private readonly modalCtrl = inject(ModalController);
@@ -162,14 +162,9 @@ export class ModalSpecialOffersPage implements OnInit {
   goToPage(page: Type<unknown>): void {
     void this.modalCtrl.dismiss().catch((error) => console.log(error));
     void this.menuCtrl.close(MENU_ID).catch((error) => console.log(error));
-    const tabs = this.alertAppExitProvider.tabs;
-    if (!tabs) {
-      console.log('no tabs to show the offer on');
-      return;
-    }
-    tabs
-      .select(0)
-      .then(() => tabs.push(page))
+    this.tabsService
+      .openOnHomeTab(page)
+      .then((shown) => shown || console.log('no tabs to show the offer on'))
       .catch((error) => console.log(error));
   }
 

@@ -1,10 +1,10 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, home, notifications, pricetag, star } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { TabsController } from '../../navigation/tabs-controller';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
+import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { NotificationProvider } from '../../providers/notification.provider';
@@ -75,7 +75,7 @@ const TAB_NAMES = ['home', 'help', 'star', 'messages', 'orders'] as const;
 export class TabsPage implements AfterViewInit {
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly helperModalProvider = inject(HelperModalProvider);
-  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
   private readonly dataService = inject(DataService);
   protected readonly env = inject(ENVIRONMENT);
 
@@ -96,6 +96,10 @@ export class TabsPage implements AfterViewInit {
 
   constructor() {
     addIcons({ home, call, notifications, pricetag, star });
+    inject(DestroyRef).onDestroy(() => {
+      const tabs = this.controller();
+      if (tabs) this.tabsService.detach(tabs);
+    });
   }
 
   get tabRef(): TabsController | undefined {
@@ -103,24 +107,23 @@ export class TabsPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.controller.set(
-      new TabsController(
-        new Map([
-          [0, this.homeNav()],
-          [4, this.ordersNav()],
-        ]),
-      ),
+    const tabs = new TabsController(
+      new Map([
+        [0, this.homeNav()],
+        [4, this.ordersNav()],
+      ]),
     );
+    this.controller.set(tabs);
     const bar = this.tabBar().nativeElement as HTMLElement;
     bar.style.backgroundImage = `url("${this.env.pwaPath}/assets/images/footer-menu5.png")`;
     bar.style.backgroundPosition = 'center';
     bar.style.backgroundColor = 'transparent';
-    this.alertAppExitProvider.tabs = this.controller();
+    this.tabsService.attach(tabs);
   }
 
   ionViewWillEnter(): void {
     const tabs = this.controller();
-    if (tabs) this.alertAppExitProvider.tabs = tabs;
+    if (tabs) this.tabsService.attach(tabs);
   }
 
   protected tap(index: number): void {

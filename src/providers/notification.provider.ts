@@ -7,6 +7,7 @@ import { PollPage } from '../pages/poll/poll.page';
 import { ModalNotificationPage } from '../pages/modal-notification/modal-notification.page';
 import { HelperModalProvider } from './helper-modal.provider';
 import { RequestProvider } from './request.provider';
+import { isRecord, textOf } from './server-values';
 import { UpdateService } from './update.service';
 
 /** A message as the server lists it or as a push delivers it; unknown fields are kept. */
@@ -29,10 +30,6 @@ interface Answer {
 }
 
 const MODAL_DELAY_MS = 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasId(message: NotificationMessage): boolean {
   return message.id !== undefined && message.id !== null && message.id !== '';
@@ -59,11 +56,6 @@ export function mergeNotifications(held: readonly NotificationMessage[], incomin
     if (!merged.some((known) => sameId(known.id, entry.id))) merged.push(entry);
   }
   return merged.sort(compareNotifications);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** A push carries its data as texts, so the descriptor may arrive as JSON text. */
@@ -227,8 +219,8 @@ export class NotificationProvider {
   private async showMessage(message: NotificationMessage): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'alert-multiline',
-      header: text(message.title),
-      message: text(message.body),
+      header: textOf(message.title),
+      message: textOf(message.body),
       buttons: ['تایید'],
     });
     await alert.present();

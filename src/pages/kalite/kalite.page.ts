@@ -4,6 +4,7 @@ import { KaliteCardComponent } from '../../components/kalite-card/kalite-card.co
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { DataService } from '../../providers/data.service';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
+import { isRecord } from '../../providers/server-values';
 import { SetValuePage } from '../set-value/set-value.page';
 import { takeSampleBook } from './sample-book-choice';
 
@@ -11,7 +12,6 @@ const SCROLL_TOP_MS = 1;
 const SAMPLE_BOOKS_TITLE = 'کالیته';
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sample books: the shared product list with its sample-book flag, one card to a row. */
 @Component({

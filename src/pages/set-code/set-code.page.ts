@@ -21,6 +21,7 @@ import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
+import { isRecord } from '../../providers/server-values';
 import { chooseProduct } from '../home/product-choice';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
@@ -38,7 +39,6 @@ export interface ShownCategory {
 }
 
 const SCROLL_TOP_MS = 1;
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 

@@ -94,6 +94,32 @@ test.describe('home search', () => {
     await expect(page.locator('page-set-value')).toBeVisible();
   });
 
+  test('the last word typed again after an emptied box shows its results, and their next pages still scroll in', async ({ page, stub }) => {
+    // Every code twice: "HR-12" finds 22, three pages.
+    await stub.script('catalogue-copies', 2);
+    await signedIn(page, stub);
+    const found = home(page).locator('.home-search app-item-card');
+    const scroll = home(page).locator('.home-search ion-infinite-scroll');
+    await search(page, 'HR-12');
+    await expect(found).toHaveCount(10);
+    const sent = await countOf(stub, '/item/get-products');
+
+    await home(page).locator('app-top-bar ion-searchbar input').fill('');
+    await expect(home(page).locator('.home-sections')).toBeVisible();
+    await search(page, 'HR-12');
+    await expect(found).toHaveCount(10);
+    // The repeated word sends nothing; once it has settled the scroll asks again.
+    await expect(scroll).toHaveJSProperty('disabled', false);
+    expect(await countOf(stub, '/item/get-products')).toBe(sent);
+
+    await home(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(found).toHaveCount(20);
+    const [next] = (await stub.requests('/item/get-products')).slice(-1);
+    expect(next!.query).toMatchObject({ searchWord: 'HR-12', page: '1' });
+  });
+
   test('an emptied box brings the sections back without a request', async ({ page, stub }) => {
     await signedIn(page, stub);
     await search(page, 'HR-12');

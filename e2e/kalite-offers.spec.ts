@@ -76,6 +76,25 @@ test.describe('sample books', () => {
     await expect(page.locator('page-set-value')).toBeVisible();
   });
 
+  test('a word searched on the home page before, typed on the sample-book page afterwards, searches the sample books', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await home(page).locator('app-top-bar ion-searchbar input').fill('HR-12');
+    await home(page)
+      .locator('.home-search app-item-card')
+      .filter({ has: page.locator('.item-card-code-value', { hasText: /^HR-1201$/ }) })
+      .click();
+    await page.locator('page-set-color .set-color-kalite').click();
+    await expect(kalitePage(page).locator('app-kalite-card')).toHaveCount(1);
+    const before = (await queries(stub, LIST_PATH)).length;
+
+    // The list on screen is the sample books of HR-1201, not the home page's results for HR-12.
+    await kalitePage(page).locator('app-top-bar ion-searchbar input').fill('HR-12');
+    await expect
+      .poll(async () => (await queries(stub, LIST_PATH)).slice(before).map((q) => [q['searchWord'], q['kalite'], q['page']]))
+      .toEqual([['HR-12', 'true', '']]);
+    await expect(bookCard(page, 'کالیته حریر ساده ایتالیایی')).toBeVisible();
+  });
+
   test('from the home page\'s sample-book category: every book, a search among them, and page 0 again on return', async ({ page, stub }) => {
     await signedIn(page, stub, { cart: { orderType: 'roll', orderItems: [] } });
     await home(page).locator('.home-categories app-category-card').filter({ hasText: 'کالیته' }).click();

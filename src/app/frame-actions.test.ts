@@ -63,9 +63,11 @@ describe('FrameActions', () => {
     });
 
     async function confirm(): Promise<void> {
-      await actions.logout();
+      const asked = actions.logout();
+      await flushPromises();
       expect(world.alerts.last!.options['message']).toBe('آیا می خواهید از حساب کاربری خود خارج شوید؟');
       await world.alerts.last!.tap('بله');
+      await asked;
     }
 
     it('ends the session on the server, forgets the partner and shows the login page', async () => {
@@ -103,8 +105,10 @@ describe('FrameActions', () => {
     });
 
     it('does nothing on "خیر"', async () => {
-      await actions.logout();
+      const asked = actions.logout();
+      await flushPromises();
       await world.alerts.last!.tap('خیر');
+      await asked;
       http.expectNone(() => true);
     });
   });

@@ -11,6 +11,7 @@ import { OrderPage } from '../pages/order/order.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { TutorialPage } from '../pages/tutorial/tutorial.page';
 import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
+import { AlertProvider } from '../providers/alert.provider';
 import { DataService } from '../providers/data.service';
 import { KeyValueStore } from '../providers/key-value-store';
 import { NotificationProvider } from '../providers/notification.provider';
@@ -27,6 +28,7 @@ const DEV_SCAN_ORDER_ID = '2547';
 export class FrameActions {
   private readonly env = inject(ENVIRONMENT);
   private readonly alertCtrl = inject(AlertController);
+  private readonly alertProvider = inject(AlertProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly rootNav = inject(RootNav);
   private readonly requestProvider = inject(RequestProvider);
@@ -41,15 +43,11 @@ export class FrameActions {
   private readonly push = inject(PushMessages);
   private readonly offlineCache = inject(OfflineCache);
 
+  /** Resolves once the partner has answered. */
   async logout(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      message: 'آیا می خواهید از حساب کاربری خود خارج شوید؟',
-      buttons: [
-        { text: 'خیر', role: 'cancel' },
-        { text: 'بله', handler: () => this.confirmLogout() },
-      ],
-    });
-    await alert.present();
+    if (await this.alertProvider.confirm({ message: 'آیا می خواهید از حساب کاربری خود خارج شوید؟', no: 'خیر', yes: 'بله' })) {
+      this.confirmLogout();
+    }
   }
 
   confirmLogout(): void {

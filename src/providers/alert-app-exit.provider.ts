@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { BUNDLE_VERSION_CODE } from '../app/version';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
 import type { TabsHandle } from '../navigation/tabs-handle';
 import { TabsService } from '../navigation/tabs-service';
+import { AlertProvider } from './alert.provider';
 
 /** Platform test, version codes, the exit question and two pieces of shared navigation state. */
 @Injectable({ providedIn: 'root' })
 export class AlertAppExitProvider {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertProvider = inject(AlertProvider);
   private readonly device = inject(DeviceInfo);
   private readonly appInfo = inject(AppInfo);
   private readonly tabsService = inject(TabsService);
@@ -48,23 +48,13 @@ export class AlertAppExitProvider {
   async present(): Promise<void> {
     if (this.show) return;
     this.show = true;
-    let alert: HTMLIonAlertElement;
+    let leave: boolean | undefined;
     try {
-      alert = await this.alertCtrl.create({
-        message: 'آیا می خواهید برنامه را ببندید ؟',
-        buttons: [
-          { text: 'خیر', role: 'cancel' },
-          { text: 'بله', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
+      leave = await this.alertProvider.confirm({ message: 'آیا می خواهید برنامه را ببندید ؟', no: 'خیر', yes: 'بله' });
+    } finally {
       this.show = false;
-      throw error;
     }
-    const { role } = await alert.onDidDismiss();
-    this.show = false;
-    if (role === 'confirm') this.appInfo.exitApp();
+    if (leave) this.appInfo.exitApp();
     else console.log('Application exit prevented! 1');
   }
 }

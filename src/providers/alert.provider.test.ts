@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../testing/fake-overlays';
+import { FakeOverlay, flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
 import { AlertProvider, noticeKey } from './alert.provider';
 import { toastDuration, toastOptions } from './toast-options';
@@ -47,6 +47,24 @@ describe('AlertProvider', () => {
     world = testWorld();
     TestBed.configureTestingModule({ providers: world.providers });
     alerts = TestBed.inject(AlertProvider);
+  });
+
+  describe('a yes/no question', () => {
+    it.each<[string, (alert: FakeOverlay) => Promise<unknown>, boolean | undefined]>([
+      ['yes', (alert) => alert.tap('بله'), true],
+      ['no', (alert) => alert.tap('خیر'), false],
+      ['closed by a tap outside', (alert) => alert.dismiss(undefined, 'backdrop'), undefined],
+    ])('answers %s', async (_label, close, answer) => {
+      const asked = alerts.confirm({ header: 'خروج', message: 'مطمئنید؟', no: 'خیر', yes: 'بله' });
+      await flushPromises();
+      const alert = world.alerts.last!;
+      expect(alert.presented).toBe(true);
+      expect(alert.options['header']).toBe('خروج');
+      expect(alert.options['message']).toBe('مطمئنید؟');
+      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['خیر', 'بله']);
+      await close(alert);
+      expect(await asked).toBe(answer);
+    });
   });
 
   it('presents a toast with the computed options', async () => {

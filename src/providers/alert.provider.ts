@@ -9,6 +9,17 @@ export function noticeKey(prefix: string, message: string): string {
   return `${prefix}_${Md5.hashStr(message ?? '')}`;
 }
 
+/** A yes/no question; the "no" button comes first. */
+export interface Question {
+  header?: string;
+  message: string;
+  no: string;
+  yes: string;
+}
+
+const NO_ROLE = 'cancel';
+const YES_ROLE = 'confirm';
+
 /** Toasts, plain alerts and one-time notices that the partner can silence for good. */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
@@ -26,6 +37,21 @@ export class AlertProvider {
   async alert(options: AlertOptions): Promise<void> {
     const alert = await this.alertCtrl.create(options);
     await alert.present();
+  }
+
+  /** Resolves with the answer: true for yes, false for no, undefined when closed without one (a tap outside). */
+  async confirm(question: Question): Promise<boolean | undefined> {
+    const alert = await this.alertCtrl.create({
+      ...(question.header === undefined ? {} : { header: question.header }),
+      message: question.message,
+      buttons: [
+        { text: question.no, role: NO_ROLE },
+        { text: question.yes, role: YES_ROLE },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === YES_ROLE ? true : role === NO_ROLE ? false : undefined;
   }
 
   /** Resolves once the notice is on screen, or at once when it is silenced or can't be checked. */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Discount } from '../models/discount';
 import type { OrderItem } from '../models/order-item';
 import { AlertProvider } from './alert.provider';
@@ -31,7 +30,6 @@ export class HelperOrderProvider {
   private readonly userProvider = inject(UserProvider);
   private readonly requestProvider = inject(RequestProvider);
   private readonly alertProvider = inject(AlertProvider);
-  private readonly alertCtrl = inject(AlertController);
 
   getOrderTypePayment(order: OrderRecord): PaymentKind {
     return paymentKind(order?.paymentTypeId);
@@ -74,21 +72,15 @@ export class HelperOrderProvider {
    * true when the server took it and the record changed, so the caller can redraw.
    */
   async confirmInvoice(order: OrderRecord): Promise<boolean> {
-    let answered: Promise<boolean> | undefined;
-    const answer = (choice: InvoiceAnswer) => () => {
-      answered = this.requestConfirmInvoice(order, choice);
-    };
-    const alert = await this.alertCtrl.create({
+    const approved = await this.alertProvider.confirm({
       header: 'تایید پیش فاکتور',
       message: 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟',
-      buttons: [
-        { text: 'خیر، مورد تایید نیست.', handler: answer('cancel') },
-        { text: 'بله، مورد تایید است.', handler: answer('confirm') },
-      ],
+      no: 'خیر، مورد تایید نیست.',
+      yes: 'بله، مورد تایید است.',
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return answered ?? false;
+    // A tap outside is no answer: nothing is sent.
+    if (approved === undefined) return false;
+    return this.requestConfirmInvoice(order, approved ? 'confirm' : 'cancel');
   }
 
   /** Sends the answer under whatever loading flag the last caller left. */

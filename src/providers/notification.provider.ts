@@ -6,6 +6,7 @@ import type { UpdateDescriptor } from '../models/update-descriptor';
 import { APP_PAGES } from '../navigation/pages';
 import { HelperModalProvider } from './helper-modal.provider';
 import { RequestProvider } from './request.provider';
+import { isRecord, textOf } from './server-values';
 import { UpdateService } from './update.service';
 
 interface Answer {
@@ -14,10 +15,6 @@ interface Answer {
 }
 
 const MODAL_DELAY_MS = 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasId(message: NotificationMessage): boolean {
   return message.id !== undefined && message.id !== null && message.id !== '';
@@ -44,11 +41,6 @@ export function mergeNotifications(held: readonly NotificationMessage[], incomin
     if (!merged.some((known) => sameId(known.id, entry.id))) merged.push(entry);
   }
   return merged.sort(compareNotifications);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** A push carries its data as texts, so the descriptor may arrive as JSON text. */
@@ -213,8 +205,8 @@ export class NotificationProvider {
   private async showMessage(message: NotificationMessage): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'alert-multiline',
-      header: text(message.title),
-      message: text(message.body),
+      header: textOf(message.title),
+      message: textOf(message.body),
       buttons: ['تایید'],
     });
     await alert.present();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import type { Cart } from '../models/cart';
+import { AlertProvider } from './alert.provider';
 import { DataService } from './data.service';
 
 export const CONFLICT_TITLE = 'خطا در تغییر نوع سفارش';
@@ -10,7 +10,6 @@ export const CONFLICT_MESSAGE =
   "با تغییر 'نوع سفارش'، سفارشات موجود در سبد خرید حذف می شود.";
 export const KEEP_CART = 'انصراف';
 export const EMPTY_CART = 'خالی کردن سبد خرید';
-const EMPTY_ROLE = 'empty-cart';
 
 /** The cart has one order type for all its lines: any line conflicts with another type. */
 export function hasOrderTypeConflict(cart: Pick<Cart, 'orderItems' | 'orderType'> | null | undefined, orderType: unknown): boolean {
@@ -21,7 +20,7 @@ export function hasOrderTypeConflict(cart: Pick<Cart, 'orderItems' | 'orderType'
 /** Settles a coming change of the cart's order type with the partner. */
 @Injectable({ providedIn: 'root' })
 export class OrderTypeConflict {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertProvider = inject(AlertProvider);
   private readonly dataService = inject(DataService);
 
   /**
@@ -31,17 +30,8 @@ export class OrderTypeConflict {
    */
   async check(orderType: string): Promise<boolean> {
     if (!hasOrderTypeConflict(this.dataService.cart, orderType)) return true;
-    const alert = await this.alertCtrl.create({
-      header: CONFLICT_TITLE,
-      message: CONFLICT_MESSAGE,
-      buttons: [
-        { text: KEEP_CART, role: 'cancel' },
-        { text: EMPTY_CART, role: EMPTY_ROLE },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== EMPTY_ROLE) return false;
+    const empty = await this.alertProvider.confirm({ header: CONFLICT_TITLE, message: CONFLICT_MESSAGE, no: KEEP_CART, yes: EMPTY_CART });
+    if (!empty) return false;
     this.dataService.clearCart();
     return true;
   }

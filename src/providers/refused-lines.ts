@@ -1,3 +1,5 @@
+import { textOf } from './server-values';
+
 /** A line the server would not deliver, as the cart check and the order submission report it. */
 export interface RefusedLine {
   code?: unknown;
@@ -9,10 +11,6 @@ export interface RefusedLine {
 export function refusedLinesText(entries: unknown): string {
   if (!Array.isArray(entries)) return '';
   return entries
-    .map((entry: RefusedLine | null) => `کدکالا:${text(entry?.code)} کدرنگ:${text(entry?.color)} مقدار:${text(entry?.value)}\n`)
+    .map((entry: RefusedLine | null) => `کدکالا:${textOf(entry?.code)} کدرنگ:${textOf(entry?.color)} مقدار:${textOf(entry?.value)}\n`)
     .join('');
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 }

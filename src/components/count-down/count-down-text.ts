@@ -1,3 +1,5 @@
+import { textOf } from '../../providers/server-values';
+
 export const TICK_MS = 100;
 
 export type CountDownUnit = 'Year' | 'Month' | 'Weeks' | 'Days' | 'Hours' | 'Minutes' | 'Seconds';
@@ -104,7 +106,7 @@ export function countDownFrame(end: unknown, now: number, options: CountDownOpti
       value,
       divider: last ? '' : divider,
       number: options.showZero && value < 10 ? `0${value}` : String(value),
-      label: labelText(labels[unit]),
+      label: textOf(labels[unit]),
     };
   });
   return { reached, blocks };
@@ -115,8 +117,4 @@ export function sameBlocks(a: readonly CountDownBlock[], b: readonly CountDownBl
     a.length === b.length &&
     a.every((x, i) => x.value === b[i].value && x.number === b[i].number && x.label === b[i].label && x.divider === b[i].divider)
   );
-}
-
-function labelText(label: unknown): string {
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 }

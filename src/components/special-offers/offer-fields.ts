@@ -1,14 +1,12 @@
 /** Readers for offer records, whose fields the server sometimes leaves out or sends in another type. */
-export { textOf } from '../../providers/server-values';
+import { isRecord } from '../../providers/server-values';
+
+export { isRecord, textOf } from '../../providers/server-values';
 
 export type Rec = Record<string, unknown>;
 
 /** Said when an offer lacks the product it is for: it cannot be taken. */
 export const INCOMPLETE_OFFER_TEXT = 'اطلاعات این پیشنهاد کامل نیست';
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record field, or an empty record. */
 export function recordOf(value: unknown): Rec {

@@ -1,5 +1,6 @@
 import { AppCategoryType } from '../../models/app-category-type';
 import { sameId } from '../../models/same-id';
+import { isRecord } from '../../providers/server-values';
 
 /** A category or sub-category as the server sends it; unknown fields are kept. */
 export interface CategoryRecord {
@@ -22,9 +23,7 @@ export interface CategoryRoad {
   next: CategoryNext;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The server sends flags as booleans, sometimes as 1 or "1". */
 export function isFlagSet(value: unknown): boolean {

@@ -511,6 +511,29 @@ describe('HomePage', () => {
       expect(data.orderTemp.code).toBe(product.code);
     });
 
+    it('typing back to the word whose results are showing leaves the next pages reachable', async () => {
+      await inCategory();
+      fakeTimers();
+      await type('BL');
+      await vi.advanceTimersByTimeAsync(400);
+      pending(PRODUCTS)[0].flush({ totalPage: 2, prodocts: [{ code: 'BL-3301', colorNumber: 1 }] });
+      await settle();
+      await type('BLX');
+      await vi.advanceTimersByTimeAsync(100);
+      await type('BL');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(pending(PRODUCTS)).toHaveLength(0);
+      const scroll = el.querySelector('ion-infinite-scroll')!;
+      expect(scroll).toHaveProperty('disabled', false);
+
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      const [next] = pending(PRODUCTS);
+      expect(['page', 'searchWord'].map((k) => next.request.params.get(k))).toEqual(['1', 'BL']);
+      next.flush({ totalPage: 2, prodocts: [{ code: 'BL-3302', colorNumber: 4 }] });
+      await settle();
+      expect(foundCodes()).toEqual(['BL-3301', 'BL-3302']);
+    });
+
     it('cancels a list request in flight when a page covers the home page', async () => {
       await inCategory();
       fakeTimers();

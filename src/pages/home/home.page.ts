@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonCard,
@@ -16,7 +15,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart, refresh, star } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { CategoryCardComponent } from '../../components/category-card/category-card.component';
 import { ItemCardComponent } from '../../components/item-card/item-card.component';
@@ -28,32 +26,17 @@ import type { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
 import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
-import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { NotificationProvider } from '../../providers/notification.provider';
-import { RequestProvider } from '../../providers/request.provider';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
-import { UNREADABLE_ANSWER_TEXT } from '../../providers/status-message';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetCodePage } from '../set-code/set-code.page';
 import { SetColorPage } from '../set-color/set-color.page';
 import { ProductOpener } from '../choose-product';
 import { TapGuard } from '../tap-guard';
 import { SetSubCategoryPage } from '../set-sub-category/set-sub-category.page';
-import { CategoryRecord, categoryRoad, isRecord, subCategoriesOf } from './category-road';
-import { checkedDiscounts, readIndex, readIndex2, recordList } from './home-answers';
-import { AppAvailability, SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
-import { DeepLinks } from '../../native/deep-links';
-import { DeviceInfo } from '../../native/device-info';
-import { ModalService } from '../../navigation/modal-service';
-import { TabsService } from '../../navigation/tabs-service';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
-import { KeyValueStore } from '../../providers/key-value-store';
-import { ModalPaymentFailPage } from '../modal-payment-fail/modal-payment-fail.page';
-import { ModalPaymentSuccessPage } from '../modal-payment-success/modal-payment-success.page';
-import { ModalUpdateWebviewVersionPage } from '../modal-update-webview-version/modal-update-webview-version.page';
-import { LinkAction, routeDeepLink } from './deep-link-route';
-import { InstallOffer } from './install-offer';
-import { WEBVIEW_CHECK_DELAY_MS, isStoredTrue, isWebviewTooOld, needsWebviewCheck } from './webview-check';
+import { CategoryRecord, categoryRoad, isFlagSet, isRecord, subCategoriesOf } from './category-road';
+import { HomeDeviceRoads } from './home-device-roads';
+import { HomeLoads } from './home-loads';
 
 type Rec = Record<string, unknown>;
 
@@ -159,32 +142,28 @@ const SCROLL_DELAY_MS = 1;
   `,
 })
 export class HomePage implements OnInit {
-  private readonly requestProvider = inject(RequestProvider);
   private readonly dataService = inject(DataService);
   private readonly orderDraft = inject(OrderDraft);
   /** One tap, one page: category and product cards share it. */
   private readonly taps = new TapGuard();
   private readonly products = new ProductOpener(this.taps);
   private readonly notificationProvider = inject(NotificationProvider);
-  private readonly helperModalProvider = inject(HelperModalProvider);
   private readonly searchCodeProvider = inject(SearchCodeProvider);
   private readonly navCtrl = inject(IonNav);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly env = inject(ENVIRONMENT);
 
-  readonly slides = signal<Rec[]>([]);
-  readonly specialOffers = signal<Rec[] | undefined>(undefined);
-  readonly websiteFeatureds = signal<Rec[] | undefined>(undefined);
-  readonly selvantas = signal<Rec[] | undefined>(undefined);
-  readonly notloaded = signal(false);
-  /** Load 1 brings the loader and the error alerts until it has once succeeded. */
-  showloading = true;
+  private readonly loads = new HomeLoads();
+  readonly slides = this.loads.slides;
+  readonly specialOffers = this.loads.specialOffers;
+  readonly websiteFeatureds = this.loads.websiteFeatureds;
+  readonly selvantas = this.loads.selvantas;
+  readonly notloaded = this.loads.notloaded;
   readonly showSearchCode = signal(false);
   readonly selvantaAnimClass = signal<string | undefined>(undefined);
   private firstLoad = false;
 
-  /** The grid's copy of the lookup list, which the other pages read from the data service. */
-  protected readonly categories = signal<CategoryRecord[]>(this.dataService.categories);
+  protected readonly categories = this.loads.categories;
   protected readonly searchWord = signal(this.searchCodeProvider.searchWord);
   protected readonly items = computed(() => this.searchCodeProvider.items);
   protected readonly itemsLength = computed(() => this.searchCodeProvider.itemsLength);
@@ -193,18 +172,7 @@ export class HomePage implements OnInit {
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll);
   private animationTimer?: ReturnType<typeof setInterval>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
-
-  // Deep links, the WebView check and the install offer: the device and the browser.
-  private readonly deepLinks = inject(DeepLinks);
-  private readonly appAvailability = inject(AppAvailability);
-  private readonly device = inject(DeviceInfo);
-  private readonly storage = inject(KeyValueStore);
-  private readonly modalService = inject(ModalService);
-  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
-  private readonly tabsService = inject(TabsService);
-  private readonly installOffer = new InstallOffer();
-  private webviewTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
+  private readonly deviceRoads: HomeDeviceRoads;
 
   constructor() {
     addIcons({ heart, refresh, star });
@@ -215,7 +183,7 @@ export class HomePage implements OnInit {
       clearInterval(this.animationTimer);
       clearTimeout(this.scrollTimer);
     });
-    this.prepareDeviceRoads();
+    this.deviceRoads = new HomeDeviceRoads();
   }
 
   ngOnInit(): void {
@@ -229,7 +197,7 @@ export class HomePage implements OnInit {
   ionViewWillEnter(): void {
     // Other pages change the shared word; the box shows it again on return.
     this.searchWord.set(this.searchCodeProvider.searchWord);
-    if (this.env.pwa) this.installOffer.listen(window);
+    this.deviceRoads.listenForInstall();
   }
 
   ionViewDidEnter(): void {
@@ -247,28 +215,15 @@ export class HomePage implements OnInit {
 
   /** The four loads go out together; each answer fills only its own fields. */
   initRequest(): void {
-    this.load(this.showloading, '/home/index').subscribe({
-      next: (answer) => this.applyIndex(answer),
-      error: (error) => {
-        console.log(error);
-        this.notloaded.set(true);
-      },
-    });
-    this.load(false, '/home/index2').subscribe({ next: (answer) => this.applyIndex2(answer), error: (error) => console.log(error) });
-    this.load(false, '/home/index3').subscribe({
-      next: (answer) => {
-        const list = recordList(answer, 'websiteFeatureds');
-        if (list) this.websiteFeatureds.set(list);
-      },
-      error: (error) => console.log(error),
-    });
-    this.load(false, '/home/index4').subscribe({
-      next: (answer) => {
-        const list = recordList(answer, 'selvantas');
-        if (list) this.selvantas.set(list);
-      },
-      error: (error) => console.log(error),
-    });
+    this.loads.initRequest();
+  }
+
+  /** Load 1 brings the loader and the error alerts until it has once succeeded. */
+  get showloading(): boolean {
+    return this.loads.showloading;
+  }
+  set showloading(value: boolean) {
+    this.loads.showloading = value;
   }
 
   refresh(): void {
@@ -277,13 +232,11 @@ export class HomePage implements OnInit {
   }
 
   getCategories(categories: CategoryRecord[]): void {
-    const list = [...categories];
-    this.dataService.categories = list;
-    this.categories.set(list);
+    this.loads.getCategories(categories);
   }
 
   getDiscounts(discounts: Discount[]): void {
-    this.dataService.discounts = checkedDiscounts(discounts);
+    this.loads.getDiscounts(discounts);
   }
 
   setCategory(category: CategoryRecord): void {
@@ -329,38 +282,6 @@ export class HomePage implements OnInit {
     this.searchCodeProvider.getItemsFromServer(this.infiniteScroll());
   }
 
-  private load(loading: boolean, path: string): Observable<unknown> {
-    return this.requestProvider.showLoading(loading).get<unknown>(path).pipe(takeUntilDestroyed(this.destroyRef));
-  }
-
-  private applyIndex(answer: unknown): void {
-    const { slides, categories } = readIndex(answer);
-    if (!categories) {
-      // Without its categories the page has nothing to offer: treated as a failed load.
-      console.log('home/index: no category list in the answer');
-      if (this.showloading) this.requestProvider.showAlert(UNREADABLE_ANSWER_TEXT);
-      this.notloaded.set(true);
-      return;
-    }
-    this.showloading = false;
-    if (slides) this.slides.set(slides);
-    this.getCategories(categories);
-  }
-
-  private applyIndex2(answer: unknown): void {
-    const read = readIndex2(answer);
-    if (!read) {
-      console.log('home/index2: the answer is no record');
-      return;
-    }
-    this.notloaded.set(false);
-    if (read.discounts) this.getDiscounts(read.discounts);
-    if (read.specialOffers) this.specialOffers.set(read.specialOffers);
-    if (read.lumericOffers) this.dataService.lumericOffers = read.lumericOffers;
-    this.dataService.lumericOfferNew = read.lumericOfferNew as boolean;
-    if (this.dataService.lumericOfferNew) void this.helperModalProvider.openModalSpecialOffersPage();
-  }
-
   private startClearanceAnimation(): void {
     let counter = 0;
     this.animationTimer = setInterval(() => {
@@ -369,80 +290,23 @@ export class HomePage implements OnInit {
     }, CLEARANCE_STEP_MS);
   }
 
-  /** Links from outside, for as long as this page lives: the gateway's return and product codes. */
   checkDeeplink(): void {
-    const settings = { scheme: this.env.deepLinkScheme, productHosts: this.env.productHosts, pwaPath: this.env.pwaPath };
-    this.deepLinks
-      .links()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((link) => this.followLink(routeDeepLink(link, settings), link));
+    this.deviceRoads.checkDeeplink();
   }
 
-  /** Asks about the system WebView and warns when it is too old; a missing package only logs. */
-  async checkWebviewVersion(): Promise<void> {
-    let version: string;
-    try {
-      ({ version } = await this.appAvailability.check(SYSTEM_WEBVIEW_PACKAGE));
-    } catch (error) {
-      console.log('system WebView not found', error);
-      return;
-    }
-    if (!isWebviewTooOld(version) || this.destroyed) return;
-    // Not through the modal helper: an open side menu stays open.
-    this.modalService.open(ModalUpdateWebviewVersionPage, {}, 'modal-big').catch((error) => console.log('WebView notice not shown', error));
+  checkWebviewVersion(): Promise<void> {
+    return this.deviceRoads.checkWebviewVersion();
   }
 
-  /** The web-app build keeps the browser's install offer; no control asks for it yet. */
   get showAddToHomeBtn(): boolean {
-    return this.installOffer.offered();
+    return this.deviceRoads.showAddToHomeBtn;
   }
 
   get deferredPrompt(): Event | undefined {
-    return this.installOffer.deferredPrompt;
+    return this.deviceRoads.deferredPrompt;
   }
 
   addToHomePwa(): Promise<void> {
-    return this.installOffer.show();
-  }
-
-  private followLink(action: LinkAction, link: unknown): void {
-    switch (action.open) {
-      case 'payment-success':
-      case 'payment-fail': {
-        const page = action.open === 'payment-success' ? ModalPaymentSuccessPage : ModalPaymentFailPage;
-        const params = action.orderIdOnlinePayment === undefined ? {} : { orderIdOnlinePayment: action.orderIdOnlinePayment };
-        this.helperModalProvider.openModal(page, params, 'modal-big').catch((error) => console.log('payment result not shown', error));
-        return;
-      }
-      case 'colours':
-        // Only the code changes: the order keeps its category and other fields.
-        this.orderDraft.startFromLink(action.code);
-        // A link that comes while another tab is shown brings the home tab forward first.
-        this.tabsService.openOnHomeTab(SetColorPage).catch((error) => console.log('colours not shown', error));
-        return;
-      default:
-        console.log('deep link ignored:', action.why, link);
-    }
-  }
-
-  /** On creation: the release of this part's timer and listeners with the page, then the WebView check of old phones. */
-  private prepareDeviceRoads(): void {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      clearTimeout(this.webviewTimer);
-      this.installOffer.stop();
-    });
-    if (this.alertAppExitProvider.isBrowser) return;
-    void (async () => {
-      const os = await this.device.osVersion().catch(() => '');
-      if (!needsWebviewCheck(os)) return;
-      const stored = await this.storage.get('updateWebview').catch(() => null);
-      if (isStoredTrue(stored) || this.destroyed) return;
-      this.webviewTimer = setTimeout(() => void this.checkWebviewVersion(), WEBVIEW_CHECK_DELAY_MS);
-    })();
-  }
-
-  private push(page: Type<unknown>, params?: Record<string, unknown>): void {
-    void this.navCtrl.push(page, params);
+    return this.deviceRoads.addToHomePwa();
   }
 }

@@ -171,6 +171,54 @@ describe('KalitePage', () => {
     endStream();
   });
 
+  describe('the word whose list is showing', () => {
+    // Only the search stream's timer: the test bed's own run for real.
+    const timers = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+
+    it('typing back to it leaves the next pages reachable', async () => {
+      const view = await render({ codeKala: 'HR' });
+      const endStream = list.onIintFunction();
+      await view.enter();
+      await view.answer(pending()[0]!, ['HR-1201-K'], 2);
+      timers();
+      const scroll = view.el.querySelector('ion-infinite-scroll')!;
+      view.page.onSearchTextChanged('HRX');
+      await vi.advanceTimersByTimeAsync(100);
+      view.page.onSearchTextChanged('HR');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(pending()).toHaveLength(0);
+      expect(scroll).toHaveProperty('disabled', false);
+
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      const [next] = pending();
+      expect(params(next!, 'page', 'searchWord', 'kalite')).toEqual(['1', 'HR', 'true']);
+      await view.answer(next!, ['HR-1202-K'], 2);
+      expect(view.cards()).toEqual(['کالیته HR-1201-K', 'کالیته HR-1202-K']);
+      endStream();
+    });
+
+    it('is the entry load\'s: typing an earlier search word afterwards searches for it', async () => {
+      const view = await render({ codeKala: 'HR' });
+      const endStream = list.onIintFunction();
+      timers();
+      // A search for MK has been shown elsewhere (the home page) before this page opens.
+      list.onSearchTextChanged('MK');
+      await vi.advanceTimersByTimeAsync(400);
+      pending()[0]!.flush({ totalPage: 0, prodocts: books('MK-2201') });
+      list.searchWord = 'HR';
+      await view.enter();
+      await view.answer(pending()[0]!, ['HR-1201-K']);
+
+      view.page.onSearchTextChanged('MK');
+      await vi.advanceTimersByTimeAsync(400);
+      const [req] = pending();
+      expect(params(req!, 'searchWord', 'kalite')).toEqual(['MK', 'true']);
+      await view.answer(req!, ['MK-2201-K']);
+      expect(view.cards()).toEqual(['کالیته MK-2201-K']);
+      endStream();
+    });
+  });
+
   describe('choosing a sample book', () => {
     it.each(['cutting', 'roll'])('takes it at its cutting price in a %s cart and opens the quantity page as a sample-book order', async (orderType) => {
       const view = await render({ codeKala: 'HR-1201' });

@@ -4,12 +4,12 @@ import { KaliteCardComponent } from '../../components/kalite-card/kalite-card.co
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { OrderDraft } from '../../providers/order-draft';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
+import { isRecord } from '../../providers/server-values';
 import { SetValuePage } from '../set-value/set-value.page';
 
 const SCROLL_TOP_MS = 1;
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sample books: the shared product list with its sample-book flag, one card to a row. */
 @Component({

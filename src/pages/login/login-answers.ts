@@ -1,4 +1,5 @@
 import type { User } from '../../models/user';
+import { isRecord } from '../../providers/server-values';
 
 export const CODE_REQUEST_FALLBACK = 'خطا در ارسال کد. لطفا دوباره تلاش کنید.';
 export const WAIT_FALLBACK = 'لطفا کمی بعد دوباره تلاش کنید.';
@@ -12,11 +13,6 @@ export type CodeRequestOutcome =
 
 export type SignInOutcome = { kind: 'signedIn'; user: User } | { kind: 'refused'; message: string; repeat: boolean };
 
-type Answer = Record<string, unknown>;
-
-function record(value: unknown): value is Answer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A text from the server worth showing; otherwise the fallback, so that no "undefined" reaches the partner. */
 export function shownText(value: unknown, fallback: string): string {
@@ -32,7 +28,7 @@ function deadline(value: unknown): number | null {
 
 /** What an answer to "/user-control/request-verify-code" means. */
 export function readCodeRequestAnswer(answer: unknown): CodeRequestOutcome {
-  const a = record(answer) ? answer : {};
+  const a = isRecord(answer) ? answer : {};
   if (a['result'] === 'wait') return { kind: 'wait', deadline: deadline(a['error']) };
   if (a['result'] === true) return { kind: 'sent' };
   return { kind: 'refused', error: shownText(a['error'], CODE_REQUEST_FALLBACK) };
@@ -40,9 +36,9 @@ export function readCodeRequestAnswer(answer: unknown): CodeRequestOutcome {
 
 /** What an answer to "/user-control/login-with-verifycode" means. */
 export function readSignInAnswer(answer: unknown): SignInOutcome {
-  const a = record(answer) ? answer : {};
+  const a = isRecord(answer) ? answer : {};
   // A success without a user record would sign nobody in: it is refused like any unreadable answer.
-  if (a['result'] === true && record(a['data'])) return { kind: 'signedIn', user: a['data'] as User };
+  if (a['result'] === true && isRecord(a['data'])) return { kind: 'signedIn', user: a['data'] as User };
   return {
     kind: 'refused',
     message: shownText(a['message'], SIGN_IN_FALLBACK),

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { textOf } from '../../providers/server-values';
 
 /** What the server sends for a product's description. */
 export interface InfoContent {
@@ -10,7 +11,6 @@ export interface InfoContent {
   [field: string]: unknown;
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A server title and HTML body in a modal; the body goes through Angular's sanitiser. */
 @Component({
@@ -36,8 +36,8 @@ export class ModalInfoPage {
   private readonly modalCtrl = inject(ModalController);
 
   readonly content = input<InfoContent | null | undefined>(undefined);
-  protected readonly title = computed(() => asText(this.content()?.title));
-  protected readonly text = computed(() => asText(this.content()?.text));
+  protected readonly title = computed(() => textOf(this.content()?.title));
+  protected readonly text = computed(() => textOf(this.content()?.text));
 
   constructor() {
     addIcons({ close });

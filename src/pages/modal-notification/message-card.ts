@@ -1,4 +1,5 @@
 import type { NotificationMessage } from '../../models/notification-message';
+import { textOf } from '../../providers/server-values';
 
 export const BODY_PREVIEW_LENGTH = 130;
 
@@ -11,14 +12,9 @@ export interface MessageCard {
   readonly created: unknown;
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The first 130 UTF-16 units of the body, always followed by " ...", whether or not anything was cut. */
 export function shortBody(body: unknown): string {
-  let head = asText(body).slice(0, BODY_PREVIEW_LENGTH);
+  let head = textOf(body).slice(0, BODY_PREVIEW_LENGTH);
   // A cut through a surrogate pair would leave half a character on screen.
   if (/[\uD800-\uDBFF]$/.test(head)) head = head.slice(0, -1);
   return `${head} ...`;
@@ -27,7 +23,7 @@ export function shortBody(body: unknown): string {
 export function toMessageCard(message: NotificationMessage): MessageCard {
   return {
     message,
-    title: asText(message?.title),
+    title: textOf(message?.title),
     excerpt: shortBody(message?.body),
     read: Number(message?.read) === 1,
     created: message?.created,

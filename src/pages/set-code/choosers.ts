@@ -1,4 +1,5 @@
 import { Setting } from '../../models/setting';
+import { isRecord } from '../../providers/server-values';
 import type { RadioOption } from '../modal-radio/radio-choice';
 
 /** The sort keys, sent to the server unchanged, with the chooser's own labels (the bar's come from LabelPipe). */
@@ -16,7 +17,6 @@ export const ORDER_TYPE_CHOICES: readonly RadioOption[] = [
   { text: 'عدل', value: Setting.ORDER_TYPE_ROLL },
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One option per category record, in list order. */
 export function categoryChoices(categories: unknown): RadioOption[] {

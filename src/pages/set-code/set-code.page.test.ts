@@ -360,4 +360,34 @@ describe('SetCodePage', () => {
     expect([word, control?.disabled]).toEqual(['مخمل', true]);
     expect(control).toBe(view.el.querySelector('ion-infinite-scroll'));
   });
+
+  it('typing back to the word whose list is showing leaves the next pages reachable', async () => {
+    const view = await render({ newCategory: true });
+    const endStream = list.onIintFunction();
+    await view.enter();
+    await view.answer(pending()[0]!, ['HR-1201'], 2);
+    // Only the search stream's timer: the test bed's own run for real.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const scroll = view.el.querySelector('ion-infinite-scroll')!;
+    try {
+      view.page.onSearchTextChanged('HR');
+      await vi.advanceTimersByTimeAsync(400);
+      await view.answer(pending()[0]!, ['HR-1'], 2);
+      view.page.onSearchTextChanged('HRX');
+      await vi.advanceTimersByTimeAsync(100);
+      view.page.onSearchTextChanged('HR');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(pending()).toHaveLength(0);
+      expect(scroll).toHaveProperty('disabled', false);
+
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      const [next] = pending();
+      expect([param(next!, 'page'), param(next!, 'searchWord')]).toEqual(['1', 'HR']);
+      await view.answer(next!, ['HR-2'], 2);
+      expect(view.cards()).toEqual(['HR-1', 'HR-2']);
+    } finally {
+      endStream();
+      vi.useRealTimers();
+    }
+  });
 });

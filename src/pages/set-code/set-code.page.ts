@@ -21,6 +21,7 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
+import { isRecord } from '../../providers/server-values';
 import { ProductOpener } from '../choose-product';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
@@ -35,7 +36,6 @@ export interface ShownCategory {
 }
 
 const SCROLL_TOP_MS = 1;
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 

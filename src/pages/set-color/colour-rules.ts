@@ -1,6 +1,6 @@
 import type { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
-import { sameValue } from '../../providers/server-values';
+import { isRecord, sameValue } from '../../providers/server-values';
 
 /** A colour as the colour list sends it; open, the whole record travels no further than the fields taken. */
 export interface ColourRecord {
@@ -21,8 +21,6 @@ export interface ColourPage {
 /** Fittings and rails: their colours are no matter of screen fidelity. */
 const NO_WARNING_CATEGORY = 7;
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isFlagSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';

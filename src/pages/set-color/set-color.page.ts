@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -15,7 +15,7 @@ import {
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, takeUntil } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ColorCardComponent } from '../../components/color-card/color-card.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { AlertProvider } from '../../providers/alert.provider';
@@ -23,21 +23,19 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { RequestProvider } from '../../providers/request.provider';
-import type { ScrollControl } from '../../providers/search-code.provider';
+import { PagedList, ScrollControl } from '../../providers/paged-list';
+import { isRecord } from '../../providers/server-values';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
 import {
-  ColourPage,
   ColourRecord,
   hasRemnants,
-  isRecord,
   offersSampleBook,
   readColourPage,
   warnsAboutColours,
 } from './colour-rules';
 import { COLOUR_WARNING_KEY, colourWarning } from './colour-warning';
-import { SearchStream } from './search-stream';
 
 const SCROLL_TOP_MS = 1;
 const REMNANT_CHECK_PATH = '/tah-taghe/index';
@@ -100,24 +98,27 @@ export class SetColorPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly url = '/item/get-color';
-  protected readonly items = signal<ColourRecord[]>([]);
-  protected readonly itemsLength = signal(1);
-  page = 0;
-  totalPage = 0;
-  protected readonly searchWord = signal<string | undefined>(undefined);
-  /** Each emission cuts off every colour-list request of this page still in flight. */
-  readonly unsubscribe$ = new Subject<void>();
-
-  private readonly search = new SearchStream<unknown>({
-    search: () => this.getItemsFromServerRequest(false),
-    fallback: null,
-    show: (_word, answer) => this.apply(readColourPage(answer), true, this.scrollControl()),
-    repeated: () => this.resumePaging(),
+  private readonly list = new PagedList<ColourRecord>({
+    request: (showLoading) => this.send(showLoading),
+    read: (answer) => {
+      const { totalPage, colors } = readColourPage(answer);
+      return { totalPage, items: colors };
+    },
   });
-  readonly searchTerms = this.search.terms;
+  protected readonly items = this.list.items;
+  protected readonly itemsLength = this.list.itemsLength;
+  protected readonly searchWord = this.list.searchWord;
+  /** Each emission cuts off every colour-list request of this page still in flight. */
+  readonly unsubscribe$: Subject<void> = this.list.unsubscribe$;
+  readonly searchTerms: Subject<string> = this.list.searchTerms;
 
-  /** The page number of the list on screen, for when a typed word comes back to it. */
-  private shownPage = 0;
+  get page(): number {
+    return this.list.page;
+  }
+  get totalPage(): number {
+    return this.list.totalPage;
+  }
+
   private readonly content = viewChild.required(IonContent);
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
   private leaving = false;
@@ -131,9 +132,9 @@ export class SetColorPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const stream = this.search.start();
+    const endStream = this.list.startSearch();
     // A word still settling must not go out once the page is gone.
-    this.destroyRef.onDestroy(() => stream.unsubscribe());
+    this.destroyRef.onDestroy(endStream);
     void this.showNotices();
     this.getItemsFromServer(undefined, true);
   }
@@ -147,52 +148,27 @@ export class SetColorPage implements OnInit {
   }
 
   onSearchTextChanged(text: string): void {
-    this.unsubscribe$.next();
-    this.page = 0;
-    this.scrollControl().disabled = true;
+    this.list.cancel();
+    const control = this.scrollControl();
+    control.disabled = true;
     void Promise.resolve(this.content().scrollToTop(SCROLL_TOP_MS)).catch(() => undefined);
-    const word = typeof text === 'string' ? text : '';
-    this.searchWord.set(word);
-    this.searchTerms.next(word);
+    this.list.search(typeof text === 'string' ? text : '', control);
   }
 
   /** With a control, the next page for the infinite scroll; without one, the first page of all colours. */
   getItemsFromServer(control?: ScrollControl, showLoading = false): void {
-    let ticket: number;
     if (control) {
-      this.page = this.page + 1;
-      ticket = this.search.ticket;
-    } else {
-      this.searchWord.set('');
-      this.page = 0;
-      this.items.set([]);
-      ticket = this.search.restart();
+      this.list.loadNext(control, showLoading);
+      return;
     }
-    this.getItemsFromServerRequest(showLoading).subscribe({
-      next: (answer) => {
-        if (!this.search.isCurrent(ticket)) return;
-        if (!control) this.search.showing('');
-        // A first-page load leaves the control as it was.
-        this.apply(readColourPage(answer), !control, control);
-      },
-      // The control keeps its loading state: no further page until a search's answer sets it.
-      error: (error) => console.log(error),
-      complete: () => void control?.complete(),
-    });
+    this.searchWord.set('');
+    this.items.set([]);
+    // A first-page load leaves the control as it was.
+    this.list.loadFirst(undefined, showLoading);
   }
 
   getItemsFromServerRequest(showLoading = false): Observable<unknown> {
-    const order = this.dataService.orderTemp;
-    return this.requestProvider
-      .showLoading(showLoading)
-      .get(this.url, {
-        selvanta: order.selvanta,
-        page: this.page,
-        code: order.code,
-        orderType: this.dataService.cart.orderType,
-        searchWord: this.searchWord(),
-      })
-      .pipe(takeUntil(this.unsubscribe$));
+    return this.list.request(showLoading);
   }
 
   setColor(colour: unknown): void {
@@ -238,18 +214,15 @@ export class SetColorPage implements OnInit {
     await alert.present();
   }
 
-  private apply(answer: ColourPage, replace: boolean, control: ScrollControl | undefined): void {
-    this.items.set(replace ? [...answer.colors] : [...this.items(), ...answer.colors]);
-    this.totalPage = answer.totalPage;
-    this.itemsLength.set(this.items().length);
-    this.shownPage = this.page;
-    if (control) control.disabled = !(this.page < this.totalPage);
-  }
-
-  /** The typed word came back to the list on screen: its paging goes on where it was. */
-  private resumePaging(): void {
-    this.page = this.shownPage;
-    this.scrollControl().disabled = !(this.page < this.totalPage);
+  private send(showLoading: boolean): Observable<unknown> {
+    const order = this.dataService.orderTemp;
+    return this.requestProvider.showLoading(showLoading).get(this.url, {
+      selvanta: order.selvanta,
+      page: this.page,
+      code: order.code,
+      orderType: this.dataService.cart.orderType,
+      searchWord: this.searchWord(),
+    });
   }
 
   /** One push at a time, however often a card is tapped meanwhile. */

@@ -1,4 +1,4 @@
-import { isUnset, sameValue } from '../../providers/server-values';
+import { isRecord, isUnset, sameValue } from '../../providers/server-values';
 
 /** A remnant as the remnant list sends it: one piece of a code and colour, sold whole. */
 export interface RemnantRecord {
@@ -16,8 +16,6 @@ export interface RemnantPage {
   items: RemnantRecord[];
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The list sits in `data`; a damaged answer counts as an empty last page. */
 export function readRemnantPage(answer: unknown): RemnantPage {

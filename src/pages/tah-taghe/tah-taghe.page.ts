@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonCard, IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonNav, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
@@ -9,11 +9,11 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
-import type { ScrollControl } from '../../providers/search-code.provider';
+import { PagedList, ScrollControl } from '../../providers/paged-list';
 import { CartPage } from '../cart/cart.page';
 import { SetValuePage } from '../set-value/set-value.page';
-import { RemnantPage, RemnantRecord, isRecord, readRemnantPage, remnantExists, remnantInCart } from './remnant-rules';
-import { textOf } from '../../providers/server-values';
+import { RemnantRecord, readRemnantPage, remnantExists, remnantInCart } from './remnant-rules';
+import { isRecord, textOf } from '../../providers/server-values';
 
 const LIST_PATH = '/tah-taghe/index';
 const EXIST_PATH = '/tah-taghe/check-exist';
@@ -76,10 +76,16 @@ export class TahTaghePage implements OnInit {
   private readonly helperOrderProvider = inject(HelperOrderProvider);
   private readonly alertProvider = inject(AlertProvider);
 
-  protected readonly items = signal<RemnantRecord[]>([]);
-  protected readonly itemsLength = signal(1);
-  page = 0;
-  totalPage = 0;
+  private readonly list = new PagedList<RemnantRecord>({ request: (showLoading) => this.send(showLoading), read: readRemnantPage });
+  protected readonly items = this.list.items;
+  protected readonly itemsLength = this.list.itemsLength;
+
+  get page(): number {
+    return this.list.page;
+  }
+  get totalPage(): number {
+    return this.list.totalPage;
+  }
   /** Read once: taking a remnant starts a new order in progress while this page is still on screen. */
   protected readonly code = textOf(this.dataService.orderTemp.code);
   private taking = false;
@@ -99,22 +105,21 @@ export class TahTaghePage implements OnInit {
     this.onScreen = false;
   }
 
+  /** With a control, the next page for the infinite scroll; without one, the first page, leaving the control as it was. */
   getItemsFromServer(control?: ScrollControl, showLoading = false): void {
     if (control) {
-      this.page = this.page + 1;
-    } else {
-      this.page = 0;
-      this.items.set([]);
+      this.list.loadNext(control, showLoading);
+      return;
     }
-    this.getItemsFromServerRequest(showLoading).subscribe({
-      next: (answer) => this.apply(readRemnantPage(answer), !control, control),
-      // The control keeps its loading state: this page asks for no further page.
-      error: (error) => console.log(error),
-      complete: () => void control?.complete(),
-    });
+    this.items.set([]);
+    this.list.loadFirst(undefined, showLoading);
   }
 
   getItemsFromServerRequest(showLoading = false): Observable<unknown> {
+    return this.list.request(showLoading);
+  }
+
+  private send(showLoading: boolean): Observable<unknown> {
     const order = this.dataService.orderTemp;
     return this.requestProvider.showLoading(showLoading).get(LIST_PATH, {
       page: this.page,
@@ -163,14 +168,6 @@ export class TahTaghePage implements OnInit {
 
   goToSetValue(): void {
     void this.navCtrl.push(SetValuePage);
-  }
-
-  private apply(answer: RemnantPage, replace: boolean, control: ScrollControl | undefined): void {
-    this.items.set(replace ? [...answer.items] : [...this.items(), ...answer.items]);
-    this.totalPage = answer.totalPage;
-    this.itemsLength.set(this.items().length);
-    // A first-page load leaves the control as it was.
-    if (control) control.disabled = !(this.page < this.totalPage);
   }
 
   /** The cart page, then everything between the tab's root and it goes: back leads home. */

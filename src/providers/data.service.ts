@@ -19,7 +19,8 @@ export class DataService {
   // Lines change in place, so every set notifies the views.
   private readonly heldCart = signal(new Cart(), { equal: () => false });
 
-  orderTemp: OrderItem = new OrderItem();
+  // Some catalogue steps still write into the order in place, so every set notifies the views.
+  private readonly heldOrder = signal(new OrderItem(), { equal: () => false });
   categories: any[] = [];
   discounts: Discount[] = [];
   transportTypes: { id: number | string; name: string; [field: string]: unknown }[] = [];
@@ -41,6 +42,15 @@ export class DataService {
   }
   set lumericOfferNew(value: boolean) {
     this.offerNew.set(value === true);
+  }
+
+  /** The order in progress; reading it in a template or computed() tracks it. */
+  get orderTemp(): OrderItem {
+    return this.heldOrder();
+  }
+
+  set orderTemp(order: OrderItem) {
+    this.heldOrder.set(order);
   }
 
   get cart(): Cart {
@@ -78,8 +88,7 @@ export class DataService {
     const cart = this.cart;
     const kept = liveLines(cart.orderItems, Date.now());
     const dropped = kept.length < cart.orderItems.length;
-    cart.orderItems = kept;
-    this.heldCart.set(cart);
+    if (dropped) this.heldCart.set(Object.assign(new Cart(), cart, { orderItems: kept }));
     if (dropped) void this.alertProvider.toast({ message: EXPIRED_TEXT });
   }
 

@@ -9,6 +9,7 @@ import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
 import { DataService } from './data.service';
 import { HelperOrderProvider, OrderRecord } from './helper-order.provider';
+import { OrderDraft } from './order-draft';
 import { RequestProvider } from './request.provider';
 import { UpdateService } from './update.service';
 import { UserProvider } from './user.provider';
@@ -110,23 +111,26 @@ describe('HelperOrderProvider', () => {
       data.discounts = global();
       const remnant = item('R', { price: 100, value: '2', tahTaghe: 12 });
       const line = item('A', { price: 120, value: 2.5, discounts: [{ id: 99, percent: 90 }], totalDiscountAmount: 999 });
-      data.cart.orderItems = [line, remnant];
+      data.setCart(Object.assign(new Cart(), { orderItems: [line, remnant].map((l) => Object.assign(l, { addToCartTimestatmp: NOW })) }));
 
       helper.calcTotalPrice();
       helper.calcTotalPrice();
 
-      expect(line.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
+      // New records: the stored lines are never written.
+      expect(line.totalDiscountAmount).toBe(999);
+      const [figured, figuredRemnant] = data.cart.orderItems;
+      expect(figured!.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
         [1, 20],
         [2, 15],
       ]);
-      expect(line.totalDiscountAmount).toBe(35);
-      expect(remnant.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
+      expect(figured!.totalDiscountAmount).toBe(35);
+      expect(figuredRemnant!.discounts!.map((d) => [d['id'], d['discountAmount']])).toEqual([
         [1, 20],
         [2, 10],
       ]);
       expect(data.cart.totalPrice).toBe(500);
       expect(data.cart.totalDiscountAmount).toBe(65);
-      expect(line.discounts![0]).not.toBe(data.discounts[0]);
+      expect(figured!.discounts![0]).not.toBe(data.discounts[0]);
       expect(data.discounts[0]).not.toHaveProperty('discountAmount');
     });
 
@@ -157,20 +161,18 @@ describe('HelperOrderProvider', () => {
       ['a line removed while edited comes back as a new line', { editing: 'B', removed: 'B' }, ['B', 'A', 'C'], 'B'],
       ['a new record that carried an edited line\'s index', { carriedIdInCart: 1 }, ['N', 'A', 'B', 'C'], 'N'],
     ])('%s', async (_label, setup, codes, fresh) => {
+      const draft = TestBed.inject(OrderDraft);
       const lines = ['A', 'B', 'C'].map((code) => item(code, { addToCartTimestatmp: STAMP[code], value: 1 }));
       data.setCart(Object.assign(new Cart(), { orderItems: lines }));
       const byCode = (code: string) => lines.find((l) => l.code === code)!;
 
-      // The cart page makes the line itself the order in progress.
-      const edited = setup.editing ? byCode(setup.editing) : item('N', { idInCart: setup.carriedIdInCart });
       if (setup.editing) {
-        edited.idInCart = data.cart.orderItems.indexOf(edited);
-        edited.value = '7.5';
+        draft.editCartLine(lines.indexOf(byCode(setup.editing)));
+        draft.setOrderValue('7.5');
+      } else {
+        data.orderTemp = item('N', { idInCart: setup.carriedIdInCart });
       }
-      data.orderTemp = edited;
-      if (setup.removed) {
-        data.setCart(Object.assign(new Cart(), data.cart, { orderItems: data.cart.orderItems.filter((l) => l.code !== setup.removed) }));
-      }
+      if (setup.removed) draft.removeCartLine(data.cart.orderItems.findIndex((l) => l.code === setup.removed));
 
       helper.addToCard();
       await flushPromises();
@@ -178,30 +180,30 @@ describe('HelperOrderProvider', () => {
       const stored = world.store.peek<Cart>('cart')!;
       expect(data.cart.orderItems.map((l) => l.code)).toEqual(codes);
       expect(stored.orderItems.map((l) => l.code)).toEqual(codes);
-      expect(data.cart.orderItems.filter((l) => l === edited)).toHaveLength(1);
       for (const line of data.cart.orderItems) {
         expect(line.addToCartTimestatmp).toBe(line.code === fresh ? NOW : STAMP[line.code!]);
         expect(line).not.toHaveProperty('idInCart');
+        expect(line.value).toBe(line.code === setup.editing ? '7.5' : line.code === 'N' ? undefined : 1);
       }
-      expect(edited.value).toBe(setup.editing ? '7.5' : undefined);
+      // The cart's own records were never written: the edit worked on a copy.
+      expect(lines.map((l) => l.value)).toEqual([1, 1, 1]);
       expect(logged.map((args) => args[0])).toContain(fresh ? 'new cart ' : 'update cart ');
       expect(data.orderTemp).toEqual(new OrderItem());
-      expect(data.orderTemp).not.toBe(edited);
+      expect(draft.editingLine()).toBe(false);
       expect(world.toasts.presented).toHaveLength(0);
     });
 
     it('drops an edited line older than an hour at once, with the expiry toast', async () => {
       const old = item('A', { addToCartTimestatmp: NOW - 61 * MINUTE });
       const kept = item('B', { addToCartTimestatmp: NOW - MINUTE });
-      data.setCart(Object.assign(new Cart(), { orderItems: [kept] }));
-      data.cart.orderItems.push(old);
-      old.idInCart = 1;
-      data.orderTemp = old;
+      // Held in memory as a stored cart loaded a minute before the hour ran out.
+      data.cart = Object.assign(new Cart(), { orderItems: [kept, old] });
+      TestBed.inject(OrderDraft).editCartLine(1);
 
       helper.addToCard();
       await flushPromises();
 
-      expect(data.cart.orderItems).toEqual([kept]);
+      expect(data.cart.orderItems.map((l) => l.code)).toEqual(['B']);
       expect(world.store.peek<Cart>('cart')!.orderItems.map((l) => l.code)).toEqual(['B']);
       expect(world.toasts.presented.map((t) => t.options['message'])).toEqual([EXPIRED_TEXT]);
     });

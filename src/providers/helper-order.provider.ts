@@ -5,6 +5,7 @@ import { OrderItem } from '../models/order-item';
 import { AlertProvider } from './alert.provider';
 import { cartTotals } from './cart-totals';
 import { DataService } from './data.service';
+import { OrderDraft } from './order-draft';
 import { lineDiscounts, paymentTypeDiscounts, userIsInGroup } from './discount-rules';
 import { PaymentKind, paymentButtonText, paymentKind } from './payment-kind';
 import { refusedLinesText } from './refused-lines';
@@ -30,6 +31,7 @@ export class HelperOrderProvider {
   private readonly requestProvider = inject(RequestProvider);
   private readonly alertProvider = inject(AlertProvider);
   private readonly alertCtrl = inject(AlertController);
+  private readonly orderDraft = inject(OrderDraft);
 
   getOrderTypePayment(order: OrderRecord): PaymentKind {
     return paymentKind(order?.paymentTypeId);
@@ -60,19 +62,11 @@ export class HelperOrderProvider {
     item.discounts = this.createDiscountListForCart(orderType, item).map((d) => ({ ...d }));
   }
 
-  /** Rebuilds every line's discounts and the cart's totals in place. */
+  /** Rebuilds every line's discounts and the cart's totals (new records, in memory). */
   calcTotalPrice(): void {
     const cart = this.dataService.cart;
     const lines = Array.isArray(cart.orderItems) ? cart.orderItems : [];
-    const totals = cartTotals(lines, (line) => this.createDiscountListForCart(cart.orderType, line));
-    lines.forEach((line, i) => {
-      line.discounts = totals.lines[i].discounts;
-      line.totalDiscountAmount = totals.lines[i].totalDiscountAmount;
-    });
-    cart.totalPrice = totals.totalPrice;
-    cart.totalDiscountAmount = totals.totalDiscountAmount;
-    // The same record again: the views that show the cart redraw.
-    this.dataService.cart = cart;
+    this.orderDraft.setCartTotals(cartTotals(lines, (line) => this.createDiscountListForCart(cart.orderType, line)));
   }
 
   /**
@@ -115,22 +109,6 @@ export class HelperOrderProvider {
 
   /** Moves the order in progress into the cart, starts a new one and stores the cart. */
   addToCard(): void {
-    const item = this.dataService.orderTemp;
-    const cart = this.dataService.cart;
-    const lines = Array.isArray(cart.orderItems) ? cart.orderItems : [];
-    // An edit works on the cart line itself. Found by identity, not by `idInCart`: the index
-    // goes stale when an earlier line is removed, and the catalogue copies it into new records.
-    const editing = lines.includes(item);
-    delete item.idInCart;
-    if (editing) {
-      console.log('update cart ', item);
-      cart.orderItems = lines;
-    } else {
-      item.addToCartTimestatmp = Date.now();
-      console.log('new cart ', item);
-      cart.orderItems = [item, ...lines];
-    }
-    this.dataService.orderTemp = new OrderItem();
-    this.dataService.setCart(cart);
+    this.orderDraft.putIntoCart();
   }
 }

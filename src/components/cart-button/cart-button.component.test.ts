@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { OrderItem } from '../../models/order-item';
 import { CartPage } from '../../pages/cart/cart.page';
+import { KalitePage } from '../../pages/kalite/kalite.page';
+import { ORDER_PAGES } from '../../pages/order-pages';
 import { HomePage } from '../../pages/home/home.page';
 import { OrdersPage } from '../../pages/orders/orders.page';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
@@ -43,7 +45,7 @@ describe('CartButtonComponent', () => {
 
   async function render(lines: number, activePage: unknown, selected = 0) {
     world = testWorld();
-    TestBed.configureTestingModule({ providers: world.providers });
+    TestBed.configureTestingModule({ providers: [...world.providers, { provide: ORDER_PAGES, useValue: { cart: CartPage, kalite: KalitePage } }] });
     tabs = new SlowTabs();
     tabs.selected = selected;
     tabs.active = { component: activePage };

@@ -3,7 +3,7 @@ import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { HOME_TAB } from '../../navigation/tabs-controller';
-import { CartPage } from '../../pages/cart/cart.page';
+import { ORDER_PAGES } from '../../pages/order-pages';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
@@ -29,6 +29,8 @@ export class CartButtonComponent {
   private readonly dataService = inject(DataService);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
   private readonly alertProvider = inject(AlertProvider);
+  // Optional so that pages can be tested with their top bar and no ordering road behind it.
+  private readonly cartPage = inject(ORDER_PAGES, { optional: true })?.cart;
 
   protected readonly lines = computed(() => {
     const items = this.dataService.cart?.orderItems;
@@ -42,13 +44,13 @@ export class CartButtonComponent {
   async showCartPage(): Promise<void> {
     const tabs = this.alertAppExitProvider.tabs;
     const active = await tabs?.activePage().catch(() => undefined);
-    const action = cartButtonAction({ cartShown: active?.component === CartPage, lines: this.lines(), hasTabs: !!tabs });
+    const action = cartButtonAction({ cartShown: active?.component === this.cartPage, lines: this.lines(), hasTabs: !!tabs });
     if (action === 'say-empty') {
       await this.alertProvider.toast({ message: EMPTY_CART_TEXT });
-    } else if (action === 'open-cart' && tabs) {
+    } else if (action === 'open-cart' && tabs && this.cartPage) {
       // Selecting the home tab returns it to the home page first, so the cart lands on it.
       await tabs.select(HOME_TAB);
-      await tabs.push(CartPage);
+      await tabs.push(this.cartPage);
     }
   }
 }

@@ -17,6 +17,8 @@ export interface DiscountRow {
 
 /** One card of the cart, as shown. */
 export interface CartLineView {
+  /** Stays the same while the line does, whatever else the cart goes through. */
+  key: string;
   image: string;
   title: string;
   categoryTitle: string;
@@ -31,7 +33,12 @@ export interface CartLineView {
   finalAmount: number | null;
 }
 
-export function cartLineView(line: OrderItem, env: ImageSettings): CartLineView {
+/** What tells one line from another across new records of it: when it was added, and what it is. */
+export function lineKey(line: OrderItem): string {
+  return [line?.addToCartTimestatmp, line?.code, line?.color, line?.tahTaghe].map((part) => textOf(part)).join('|');
+}
+
+export function cartLineView(line: OrderItem, env: ImageSettings, key = lineKey(line)): CartLineView {
   const amount = lineAmount(line?.price, line?.value);
   const remnant = !isUnset(line?.tahTaghe);
   const discounts = remnant
@@ -46,6 +53,7 @@ export function cartLineView(line: OrderItem, env: ImageSettings): CartLineView 
         }));
   const off = readAmount(line?.totalDiscountAmount);
   return {
+    key,
     image: catalogueImage(textOf(line?.image), env),
     title: textOf(line?.title) || textOf(line?.code),
     categoryTitle: textOf(line?.categoryTitle),

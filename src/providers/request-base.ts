@@ -109,7 +109,9 @@ export abstract class RequestBase {
     const ticket = ++this.loaderTicket;
     if (isTypingInField()) return;
     this.loaderReady = this.loadingCtrl
-      .create({ message: text || undefined, duration: LOADER_LIMIT_MS })
+      // keyboardClose off: the toolkit would otherwise blur the field and move the focus to the
+      // indicator once it has been shown, though the partner may have gone on typing meanwhile.
+      .create({ message: text || undefined, duration: LOADER_LIMIT_MS, keyboardClose: false })
       .then(async (loader) => {
         if (ticket !== this.loaderTicket || isTypingInField()) {
           loader.remove();

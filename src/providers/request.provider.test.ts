@@ -99,7 +99,8 @@ describe('RequestProvider', () => {
     run(request.get('/b'));
     await flushPromises();
     expect(world.loaders.created).toHaveLength(1);
-    expect(world.loaders.created[0].options).toMatchObject({ duration: 15000 });
+    // Shown without taking the focus: the toolkit's keyboardClose moves it to the indicator.
+    expect(world.loaders.created[0].options).toMatchObject({ duration: 15000, keyboardClose: false });
     expect(world.loaders.open).toHaveLength(1);
 
     http.expectOne((r) => r.url.endsWith('/a')).flush({ result: true });

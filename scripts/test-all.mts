@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium, systemHost } from './chromium.mts';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
@@ -67,10 +68,21 @@ function e2eCount(): Count | undefined {
   return { passed: expected + flaky, failed: unexpected + outside, skipped, note: flaky ? `${flaky} flaky` : undefined };
 }
 
-const stubTests = readdirSync(path.join(root, 'stub-server/test'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .sort()
-  .map((f) => path.join('stub-server/test', f));
+const testsIn = (dir: string) =>
+  readdirSync(path.join(root, dir))
+    .filter((f) => /\.test\.m?ts$/.test(f))
+    .sort()
+    .map((f) => path.join(dir, f));
+// The build scripts' own tests run with the stub's: both are plain Node tests.
+const stubTests = [...testsIn('stub-server/test'), ...testsIn('scripts/test')];
+
+// Without a browser the end-to-end step could only crash: settle that first.
+const chromium = ensureChromium(systemHost);
+if (!chromium.ok) {
+  console.error(chromium.message);
+  rmSync(reports, { recursive: true, force: true });
+  process.exit(1);
+}
 
 const npm = process.env['npm_execpath'];
 const STEPS: Step[] = [

@@ -78,6 +78,7 @@ describe('ItemCardComponent', () => {
     const card = await render(item, {}, 'cutting');
     expect(card.prices()[2]).toBe('4,850,000﷼');
     card.data.cart.orderType = 'roll';
+    // eslint-disable-next-line no-self-assign -- the setter tells the views that the cart changed
     card.data.cart = card.data.cart;
     await card.fixture.whenStable();
     expect(card.prices()[2]).toBe('4,850,000﷼');

@@ -6,7 +6,10 @@ class FakeNav implements TabNav {
   readonly views: StackView[];
   readonly entered: string[] = [];
 
-  constructor(root: string, private readonly log: string[]) {
+  constructor(
+    root: string,
+    private readonly log: string[],
+  ) {
     this.views = [this.view(root)];
   }
 

@@ -18,5 +18,4 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
     </ion-content>
   `,
 })
-export class CartPage {
-}
+export class CartPage {}

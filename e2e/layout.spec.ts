@@ -140,3 +140,33 @@ test.describe('the floating gift image', () => {
     await expectLastRowClear(cards, '.kalite-card-name, .kalite-card-price');
   });
 });
+
+test.describe('offer countdowns', () => {
+  /** The countdown's pieces as a partner reads them, right to left: "number label", "divider", ... */
+  const readRightToLeft = (countDown: Locator) =>
+    countDown.evaluate((el) => {
+      const pieces = [...el.querySelectorAll('.count-down-number, .count-down-label, .count-down-divider')]
+        .map((p) => ({ text: (p.textContent ?? '').trim(), kind: p.className, box: p.getBoundingClientRect() }))
+        .filter((p) => p.box.width > 0 && p.text !== '');
+      return pieces.sort((a, b) => b.box.right - a.box.right).map((p) => p.text);
+    });
+  const IN_READING_ORDER = ['روز', ':', 'ساعت', ':', 'دقیقه', ':', 'ثانیه'];
+  const labelsAndDividers = (pieces: string[]) => pieces.filter((p) => !/^\d+$/.test(p));
+
+  test('read days first, on the right, with a divider between each two blocks and none at either end', async ({ page, stub }) => {
+    await stub.script('lumeric-offer-new', true);
+    await signedIn(page, stub);
+    const personal = page.locator('ion-modal.modal-big page-modal-special-offers count-down').first();
+    await expect(personal.locator('.count-down-label')).toHaveText(['روز', 'ساعت', 'دقیقه', 'ثانیه']);
+    const shown = await readRightToLeft(personal);
+    expect(labelsAndDividers(shown)).toEqual(IN_READING_ORDER);
+    // Each number stands before its label.
+    expect(shown.indexOf('روز') - 1).toBe(shown.findIndex((p) => /^\d+$/.test(p)));
+    await page.locator('ion-modal page-modal-special-offers ion-header ion-button').first().click();
+    await expect(page.locator('page-modal-special-offers')).toHaveCount(0);
+
+    const card = home(page).locator('.home-sections > special-offers swiper-slide.swiper-slide-active count-down');
+    await expect(card.locator('.count-down-label')).toHaveText(['روز', 'ساعت', 'دقیقه', 'ثانیه']);
+    expect(labelsAndDividers(await readRightToLeft(card))).toEqual(IN_READING_ORDER);
+  });
+});

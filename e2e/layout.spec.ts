@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { CATEGORIES } from '../stub-server/data/catalogue/categories.ts';
 import { SPECIAL_COLOURS } from '../stub-server/data/catalogue/colours.ts';
+import { SLIDES } from '../stub-server/data/catalogue/offers.ts';
 import { alertWith, colourPage, home, scrollToEnd, signedIn } from './support/app';
 import { test, expect } from './support/fixtures';
 
@@ -168,5 +170,57 @@ test.describe('offer countdowns', () => {
     const card = home(page).locator('.home-sections > special-offers swiper-slide.swiper-slide-active count-down');
     await expect(card.locator('.count-down-label')).toHaveText(['روز', 'ساعت', 'دقیقه', 'ثانیه']);
     expect(labelsAndDividers(await readRightToLeft(card))).toEqual(IN_READING_ORDER);
+  });
+});
+
+test.describe('long titles', () => {
+  // A common narrow phone.
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  /** Whether all of an element's text is on screen: nothing overflows its box, and its box is inside the screen. */
+  const shownWhole = (target: Locator) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1 && r.left >= 0 && r.right <= innerWidth;
+    });
+  const lines = (target: Locator) => target.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+
+  test('a category title takes up to two lines, and only a longer one is cut', async ({ page, stub }) => {
+    const TOO_LONG = 'پرده زبرا و کرکره با پارچه های ضد آفتاب، ضد آب و ضد شعله در رنگ های روشن و تیره';
+    const categories = CATEGORIES.map((c) => (c.title === 'پرده زبرا و کرکره' ? { ...c, title: TOO_LONG } : c));
+    await stub.fault({ path: '/home/index', status: 200, body: { slides: SLIDES, categories: { categories } }, times: -1 });
+    await signedIn(page, stub);
+    const titles = home(page).locator('.home-categories app-category-card .category-card-title');
+    await expect(titles).toHaveCount(CATEGORIES.length);
+    // The demo's own titles, 'پرده پانچ آماده (به زودی)' among them, show whole.
+    const whole = categories.filter((c) => c.title !== TOO_LONG).map((c) => c.title);
+    for (const title of whole) expect(await shownWhole(titles.filter({ hasText: title })), title).toBe(true);
+    const cut = titles.filter({ hasText: TOO_LONG });
+    expect(await lines(cut)).toBe(2);
+    expect(await shownWhole(cut)).toBe(false);
+  });
+
+  test('the category chooser shows every entry whole, wrapped where it is long', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await home(page).locator('.home-categories app-category-card').filter({ hasText: 'پرده حریر' }).click();
+    await page.locator('page-set-code .set-code-category').click();
+    const modal = page.locator('ion-modal page-modal-radio');
+    await expect(modal).toBeVisible();
+    const radios = modal.locator('ion-radio');
+    expect(await radios.count()).toBeGreaterThan(3);
+    const labels = await radios.evaluateAll((all) =>
+      all.map((radio) => {
+        const label = radio.shadowRoot!.querySelector('.label-text-wrapper') as HTMLElement;
+        const r = label.getBoundingClientRect();
+        return {
+          text: radio.textContent!.trim(),
+          whole: label.scrollWidth <= label.clientWidth + 1 && r.left >= 0 && r.right <= innerWidth,
+          height: r.height,
+        };
+      }),
+    );
+    for (const label of labels) expect(label.whole, label.text).toBe(true);
+    const oneLine = Math.min(...labels.map((l) => l.height));
+    expect(labels.find((l) => l.text === 'پرده پانچ آماده (به زودی)')!.height).toBeGreaterThan(1.5 * oneLine);
   });
 });

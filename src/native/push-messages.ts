@@ -64,7 +64,9 @@ export class CapacitorPushMessages extends PushMessages {
   messages(): Observable<PushMessage> {
     return new Observable<PushMessage>((subscriber) => {
       const received = PushNotifications.addListener('pushNotificationReceived', (n) => subscriber.next(toMessage(n, false)));
-      const tapped = PushNotifications.addListener('pushNotificationActionPerformed', (action) => subscriber.next(toMessage(action.notification, true)));
+      const tapped = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        subscriber.next(toMessage(action.notification, true)),
+      );
       return () => {
         void received.then((h) => h.remove());
         void tapped.then((h) => h.remove());

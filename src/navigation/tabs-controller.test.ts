@@ -6,10 +6,7 @@ class FakeNav implements TabNav {
   readonly views: StackView[];
   readonly entered: string[] = [];
 
-  constructor(
-    root: string,
-    private readonly log: string[],
-  ) {
+  constructor(root: string, private readonly log: string[]) {
     this.views = [this.view(root)];
   }
 

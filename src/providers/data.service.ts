@@ -8,7 +8,8 @@ import { liveLines } from './cart-expiry';
 import { KeyValueStore } from './key-value-store';
 
 const CART_KEY = 'cart';
-const EXPIRED_TEXT = 'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
+const EXPIRED_TEXT =
+  'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
 
 /** The shared state of the browse and order road: cart, order in progress, lookup lists. */
 @Injectable({ providedIn: 'root' })
@@ -64,7 +65,9 @@ export class DataService {
   setCart(cart: Cart): void {
     const copy = Object.assign(new Cart(), cart);
     // A damaged stored cart must not take the app down: keep only real line records.
-    copy.orderItems = Array.isArray(copy.orderItems) ? copy.orderItems.filter((line) => line !== null && typeof line === 'object') : [];
+    copy.orderItems = Array.isArray(copy.orderItems)
+      ? copy.orderItems.filter((line) => line !== null && typeof line === 'object')
+      : [];
     this.cart = copy;
     this.checkCartItemTimestamp();
     this.storage.set(CART_KEY, this.cart).catch(() => undefined);

@@ -5,7 +5,9 @@ import { DataService } from './data.service';
 
 export const CONFLICT_TITLE = 'خطا در تغییر نوع سفارش';
 export const CONFLICT_MESSAGE =
-  "'نوع سفارش' انتخاب شده با 'نوع سفارش' موجود در سبد خرید مغایرت دارد" + '\n' + "با تغییر 'نوع سفارش'، سفارشات موجود در سبد خرید حذف می شود.";
+  "'نوع سفارش' انتخاب شده با 'نوع سفارش' موجود در سبد خرید مغایرت دارد" +
+  '\n' +
+  "با تغییر 'نوع سفارش'، سفارشات موجود در سبد خرید حذف می شود.";
 export const KEEP_CART = 'انصراف';
 export const EMPTY_CART = 'خالی کردن سبد خرید';
 const EMPTY_ROLE = 'empty-cart';

@@ -8,7 +8,9 @@ export interface RefusedLine {
 /** One text line per refused entry, each ending in a line feed; shown as an alert's message. */
 export function refusedLinesText(entries: unknown): string {
   if (!Array.isArray(entries)) return '';
-  return entries.map((entry: RefusedLine | null) => `کدکالا:${text(entry?.code)} کدرنگ:${text(entry?.color)} مقدار:${text(entry?.value)}\n`).join('');
+  return entries
+    .map((entry: RefusedLine | null) => `کدکالا:${text(entry?.code)} کدرنگ:${text(entry?.color)} مقدار:${text(entry?.value)}\n`)
+    .join('');
 }
 
 function text(value: unknown): string {

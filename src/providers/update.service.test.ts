@@ -72,7 +72,9 @@ describe('UpdateService', () => {
     it('toasts and reloads the page 3,000 ms later, without a modal', async () => {
       updates.update({ apkDownload: true });
       await vi.advanceTimersByTimeAsync(0);
-      expect(world.toasts.presented.map((t) => t.options['message'])).toEqual(['نسخه جدید نرم افزار دریافت شد. تاویمور به زودی مجددا بارگذاری خواهد شد']);
+      expect(world.toasts.presented.map((t) => t.options['message'])).toEqual([
+        'نسخه جدید نرم افزار دریافت شد. تاویمور به زودی مجددا بارگذاری خواهد شد',
+      ]);
       await vi.advanceTimersByTimeAsync(2999);
       expect(reloads).toBe(0);
       await vi.advanceTimersByTimeAsync(1);

@@ -49,9 +49,7 @@ describe('CartButtonComponent', () => {
     tabs.active = { component: activePage };
     TestBed.inject(AlertAppExitProvider).tabs = tabs;
     const data = TestBed.inject(DataService);
-    data.setCart(
-      Object.assign(data.cart, { orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })) }),
-    );
+    data.setCart(Object.assign(data.cart, { orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })) }));
     const fixture = TestBed.createComponent(CartButtonComponent);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

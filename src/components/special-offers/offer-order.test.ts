@@ -34,14 +34,7 @@ describe('offerOrder', () => {
     const { order } = offerOrder({ appCategoryPost: product, color: '2202-14', image: 'o.jpg', newPrice: 100, prevPrice: 120 });
     const fresh = new OrderItem();
     expect(order).toBeInstanceOf(OrderItem);
-    expect([order.price, order.unitId, order.image, order.selvanta, order.idInCart, order.value]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([order.price, order.unitId, order.image, order.selvanta, order.idInCart, order.value]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
     expect([order.subCategory, order.category, order.hasKalite]).toEqual([fresh.subCategory, fresh.category, false]);
   });
 });

@@ -18,4 +18,5 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
     </ion-content>
   `,
 })
-export class CartPage {}
+export class CartPage {
+}

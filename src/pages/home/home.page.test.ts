@@ -45,10 +45,7 @@ const CATEGORIES = [
 const ANSWERS: Record<(typeof HOME)[number], unknown> = {
   '/home/index': { slides: [{ id: 1, image: 'slide-1.jpg' }], categories: { categories: CATEGORIES } },
   '/home/index2': {
-    discounts: [
-      { id: 1, percent: 5 },
-      { id: 2, percent: '10', checked: false },
-    ],
+    discounts: [{ id: 1, percent: 5 }, { id: 2, percent: '10', checked: false }],
     specialOffers: [{ id: 41, title: 'حریر' }],
     lumericOffers: [{ id: 71 }],
     lumericOfferNew: false,
@@ -417,13 +414,7 @@ describe('HomePage', () => {
         '',
         Setting.sort.code,
       ]);
-      request.flush({
-        totalPage: 1,
-        prodocts: [
-          { code: 'BL-3301', colorNumber: 1 },
-          { code: 'BL-3302', colorNumber: 4 },
-        ],
-      });
+      request.flush({ totalPage: 1, prodocts: [{ code: 'BL-3301', colorNumber: 1 }, { code: 'BL-3302', colorNumber: 4 }] });
       await settle();
       expect(foundCodes()).toEqual(['BL-3301', 'BL-3302']);
       expect(el.querySelector('.not-found-card')).toBeNull();

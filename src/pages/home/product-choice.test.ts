@@ -3,7 +3,8 @@ import { Setting } from '../../models/setting';
 import { chooseProduct } from './product-choice';
 
 describe('chooseProduct', () => {
-  const inProgress = () => Object.assign(new OrderItem(), { categoryId: 3, categoryTitle: 'پارچه دکور', code: 'OLD', price: 5, color: 'old-colour' });
+  const inProgress = () =>
+    Object.assign(new OrderItem(), { categoryId: 3, categoryTitle: 'پارچه دکور', code: 'OLD', price: 5, color: 'old-colour' });
 
   it.each<[string, unknown, string, unknown, unknown]>([
     ['one colour, cutting', 1, Setting.ORDER_TYPE_CUTTING, 900_000, '3301-01'],

@@ -133,7 +133,7 @@ describe('KalitePage', () => {
       expect(view.notFound()).toBe(true);
     });
 
-    it("keeps an empty list and the loader's alert when the first page fails; a damaged answer likewise", async () => {
+    it('keeps an empty list and the loader\'s alert when the first page fails; a damaged answer likewise', async () => {
       const view = await render({ codeKala: 'HR' });
       await view.enter();
       pending()[0]!.flush({ result: false }, { status: 500, statusText: 'Server Error' });

@@ -17,4 +17,5 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
     </ion-content>
   `,
 })
-export class OrdersPage {}
+export class OrdersPage {
+}

@@ -42,9 +42,7 @@ describe('RegisterPage', () => {
 
   /** What the toolkit's field reports on each keystroke. */
   function type(selector: string, value: string): void {
-    el()
-      .querySelector(selector)!
-      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    el().querySelector(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   }
 
   async function send(): Promise<TestRequest> {

@@ -9,7 +9,9 @@ import { sameId } from '../../models/same-id';
  */
 export function takeCategory(order: OrderItem, categories: unknown, chosen: unknown): boolean {
   const list = Array.isArray(categories) ? categories : [];
-  const category = list.find((entry): entry is CategoryRef => typeof entry === 'object' && entry !== null && sameId((entry as CategoryRef).id, chosen));
+  const category = list.find(
+    (entry): entry is CategoryRef => typeof entry === 'object' && entry !== null && sameId((entry as CategoryRef).id, chosen),
+  );
   if (!category) return false;
   order.categoryTitle = category.title;
   order.category = category;

@@ -25,10 +25,12 @@ export type ColourNext = 'remnant-check' | 'set-value';
 /** Fittings and rails: their colours are no matter of screen fidelity. */
 const NO_WARNING_CATEGORY = 7;
 
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isFlagSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
+
 
 /** A damaged answer counts as an empty last page. */
 export function readColourPage(answer: unknown): ColourPage {

@@ -25,7 +25,16 @@ import type { ScrollControl } from '../../providers/search-code.provider';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
-import { ColourPage, ColourRecord, hasRemnants, isRecord, offersSampleBook, readColourPage, takeColour, warnsAboutColours } from './colour-rules';
+import {
+  ColourPage,
+  ColourRecord,
+  hasRemnants,
+  isRecord,
+  offersSampleBook,
+  readColourPage,
+  takeColour,
+  warnsAboutColours,
+} from './colour-rules';
 import { COLOUR_WARNING_KEY, colourWarning } from './colour-warning';
 import { SearchStream } from './search-stream';
 
@@ -202,7 +211,9 @@ export class SetColorPage implements OnInit {
   }
 
   async showAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create(colourWarning(() => void this.storage.set(COLOUR_WARNING_KEY, true).catch((error) => console.log(error))));
+    const alert = await this.alertCtrl.create(
+      colourWarning(() => void this.storage.set(COLOUR_WARNING_KEY, true).catch((error) => console.log(error))),
+    );
     await alert.present();
   }
 

@@ -39,23 +39,9 @@ describe('takeRemnant', () => {
     ['cutting', 7_280_000],
     ['roll', 6_320_000],
   ])('a %s cart: price %d, the whole length and the id; the rest as the catalogue left it', (orderType, price) => {
-    const order = Object.assign(new OrderItem(), {
-      code: 'MK-2202',
-      color: '2202-03',
-      image: 'mk-2202-03.jpg',
-      price: 9_100_000,
-      discountsColor: [{ percent: 6 }],
-    });
+    const order = Object.assign(new OrderItem(), { code: 'MK-2202', color: '2202-03', image: 'mk-2202-03.jpg', price: 9_100_000, discountsColor: [{ percent: 6 }] });
     takeRemnant(order, remnant, orderType);
-    expect(order).toMatchObject({
-      price,
-      value: 3.2,
-      tahTaghe: 4101,
-      code: 'MK-2202',
-      color: '2202-03',
-      image: 'mk-2202-03.jpg',
-      discountsColor: [{ percent: 6 }],
-    });
+    expect(order).toMatchObject({ price, value: 3.2, tahTaghe: 4101, code: 'MK-2202', color: '2202-03', image: 'mk-2202-03.jpg', discountsColor: [{ percent: 6 }] });
   });
 });
 

@@ -18,7 +18,8 @@ export interface RemnantPage {
   items: RemnantRecord[];
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The list sits in `data`; a damaged answer counts as an empty last page. */
 export function readRemnantPage(answer: unknown): RemnantPage {

@@ -141,8 +141,6 @@ export const SUB_CATEGORY = { cotton: 31, linen: '32', blackout: 33 } as const;
 const C = CATEGORY;
 const S = SUB_CATEGORY;
 
-// One product a line: a table to read down.
-// prettier-ignore
 export const LISTINGS: readonly Listing[] = [
   // پرده حریر: eleven codes, so its list needs a second page.
   listing({ id: 2301, code: 'HR-1201', title: 'حریر ساده ایتالیایی', width: '280', colors: 14, price: 4_200_000, cuttingPrice: 4_850_000, quality: 'A', ordering: 100, sold: 420, category: C.voile, hasKalite: true }),

@@ -140,7 +140,7 @@ export abstract class RequestBase {
     this.alertCtrl
       .create({ header: title, message, backdropDismiss: false, buttons: [{ text: 'متوجه شدم' }] })
       .then(async (alert) => {
-        alert.onDidDismiss().then(() => (this.showingAlert = false));
+        void alert.onDidDismiss().then(() => (this.showingAlert = false));
         await alert.present();
       })
       .catch(() => (this.showingAlert = false));

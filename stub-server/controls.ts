@@ -79,13 +79,7 @@ function control(method: string, name: string, body: unknown, state: StubState, 
 }
 
 /** Test controls under /__stub/: loopback callers only. */
-export async function handleControl(
-  req: IncomingMessage,
-  res: ServerResponse,
-  name: string,
-  state: StubState,
-  rules: readonly ScriptRule[],
-): Promise<void> {
+export async function handleControl(req: IncomingMessage, res: ServerResponse, name: string, state: StubState, rules: readonly ScriptRule[]): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { ok: false, error: 'loopback only' });
   let parsed;
   try {

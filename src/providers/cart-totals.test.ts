@@ -118,10 +118,7 @@ describe('exact money', () => {
     const wrong: string[] = [];
     for (const price of [1000, 850_000, 1_000_000, 123_457]) {
       // Two decimals up to 100 m, three decimals up to 20 m.
-      const quantities = [
-        ...Array.from({ length: 10_000 }, (_, i) => (i + 1) * 10),
-        ...Array.from({ length: 20_000 }, (_, i) => i + 1),
-      ];
+      const quantities = [...Array.from({ length: 10_000 }, (_, i) => (i + 1) * 10), ...Array.from({ length: 20_000 }, (_, i) => i + 1)];
       for (const q of quantities) {
         const text = quantityText(q);
         const expected = exactAmount(price, q);

@@ -17,5 +17,4 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
     </ion-content>
   `,
 })
-export class OrdersPage {
-}
+export class OrdersPage {}

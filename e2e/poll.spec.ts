@@ -49,7 +49,7 @@ test.describe('order poll', () => {
     await expect(page.locator('page-poll')).toHaveCount(0);
     const [sent] = await stub.requests(SUBMIT);
     const questions = await (await fetch(`${stub.baseURL}/tavimor/poll/get-questions`, { headers: { authorization: sent!.headers['authorization'] as string } })).json();
-    const expected = (questions.data as Array<Record<string, unknown>>).map((q) => ({ pollQuestionAnswerText: '', pollQuestionAnswerRadioId: null, ...q }));
+    const expected: Array<Record<string, unknown>> = (questions.data as Array<Record<string, unknown>>).map((q) => ({ pollQuestionAnswerText: '', pollQuestionAnswerRadioId: null, ...q }));
     expected[0]!['pollQuestionAnswerRadioId'] = 104;
     expected[2]!['pollQuestionAnswers'] = (expected[2]!['pollQuestionAnswers'] as Array<Record<string, unknown>>).map((o) =>
       o['title'] === 'قیمت مناسب' ? { ...o, checkboxChecked: true } : o,

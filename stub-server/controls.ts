@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { userRecord } from './data/partner.ts';
 import { UPDATE_DESCRIPTORS, type UpdateType } from './data/updates.ts';
 import { parseFault } from './faults.ts';
+import { engagementReport } from './routes/engagement-state.ts';
 import { isRecord, parseJsonBody, readBody, sendJson } from './respond.ts';
 import { ruleFor, type ScriptRule } from './scripts.ts';
 import type { StubState } from './state.ts';
@@ -65,6 +66,9 @@ function control(method: string, name: string, body: unknown, state: StubState, 
     case 'DELETE requests':
       state.log.clear();
       return ok();
+
+    case 'GET engagement':
+      return { status: 200, body: engagementReport(state) };
 
     case 'GET user':
       return { status: 200, body: userRecord(state.demoPartner, state.demoToken) };

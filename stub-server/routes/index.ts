@@ -1,4 +1,5 @@
 import type { ScriptRule } from '../scripts.ts';
+import { award } from './award.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
 import { itemOrder } from './item-order.ts';
@@ -6,6 +7,7 @@ import { lumericOffer } from './lumeric-offer.ts';
 import { notification } from './notification.ts';
 import { orderInvoice } from './order-invoice.ts';
 import { payment } from './payment.ts';
+import { poll } from './poll.ts';
 import { support } from './support.ts';
 import { tahTaghe } from './tah-taghe.ts';
 import { transportType } from './transport-type.ts';
@@ -25,6 +27,8 @@ const FAMILIES: readonly RouteFamily[] = [
   itemOrder,
   transportType,
   payment,
+  poll,
+  award,
 ];
 
 export const ROUTES: readonly Route[] = FAMILIES.flatMap((f) => f.routes);

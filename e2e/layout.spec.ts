@@ -58,7 +58,8 @@ async function expectLastRowClear(cards: Locator, figures: string): Promise<void
     const shown = cards.nth(index).locator(figures);
     const n = await shown.count();
     expect(n, `figures of card ${index}`).toBeGreaterThan(0);
-    for (let i = 0; i < n; i++) expect(await uncovered(shown.nth(i)), `card ${index}, figure ${i}`).toBe(true);
+    // Polled: a page still sliding in lets the taps through to the stack beneath it.
+    for (let i = 0; i < n; i++) await expect.poll(() => uncovered(shown.nth(i)), `card ${index}, figure ${i}`).toBe(true);
   }
 }
 
@@ -123,7 +124,7 @@ test.describe('the floating gift image', () => {
     await expect(cards).toHaveCount(6);
 
     const setValue = remnants.locator('.tah-taghe-set-value');
-    expect(await uncovered(setValue)).toBe(true);
+    await expect.poll(() => uncovered(setValue)).toBe(true);
 
     await scrollListToEnd(remnants.locator('ion-content'), cards);
     await expectLastRowClear(cards, '.tah-taghe-card-value, .tah-taghe-card-add');

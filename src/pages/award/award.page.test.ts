@@ -115,6 +115,7 @@ describe('AwardPage', () => {
     });
 
     it('shows a win: the prize picture, the congratulation, the sanitised text, the win sound and the way back', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const view = await render();
       await view.advance(4000);
       requests()[0]!.flush({ result: true, image: 'awards/cushion.jpg', message: HOSTILE_WIN });
@@ -128,6 +129,8 @@ describe('AwardPage', () => {
       expect(message.querySelector('br')).not.toBeNull();
       expect(message.querySelector('script')).toBeNull();
       expect(message.querySelector('[onload]')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+      warn.mockRestore();
       // The waiting text stays above the outcome.
       expect(view.top()).toBe('چند لحظه منتظر بمانيد');
       expect(sounds.played).toEqual(['shake', 'win']);

@@ -1,8 +1,10 @@
 import type { ScriptRule } from '../scripts.ts';
+import { gateway } from './gateway.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
 import { lumericOffer } from './lumeric-offer.ts';
 import { notification } from './notification.ts';
+import { order } from './order.ts';
 import { orderInvoice } from './order-invoice.ts';
 import { payment } from './payment.ts';
 import { support } from './support.ts';
@@ -11,7 +13,7 @@ import type { Route, RouteFamily } from './types.ts';
 import { userControl } from './user-control.ts';
 
 /** Every endpoint family the stub speaks; a new family is one file and one line here. */
-const FAMILIES: readonly RouteFamily[] = [userControl, notification, orderInvoice, home, item, support, tahTaghe, lumericOffer, payment];
+const FAMILIES: readonly RouteFamily[] = [userControl, notification, orderInvoice, home, item, support, tahTaghe, lumericOffer, payment, order, gateway];
 
 export const ROUTES: readonly Route[] = FAMILIES.flatMap((f) => f.routes);
 export const SCRIPT_RULES: readonly ScriptRule[] = FAMILIES.flatMap((f) => f.scripts ?? []);

@@ -14,6 +14,7 @@ import { SecureStore } from './secure-store';
 import { DeepLinks, IncomingLink } from './deep-links';
 import { AppAvailability, InstalledApp } from './app-availability';
 import { OutsideLinks } from './outside-links';
+import { Camera, PictureRequest } from './camera';
 
 /** Test doubles of the native layer. */
 export class FakeDeviceInfo extends DeviceInfo {
@@ -288,5 +289,16 @@ export class FakeOutsideLinks extends OutsideLinks {
   readonly opened: string[] = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+}
+
+/** A camera that answers `picture`, or refuses (a cancel) while it is null. */
+export class FakeCamera extends Camera {
+  picture: string | null = null;
+  readonly asked: PictureRequest[] = [];
+  async takeBase64(request: PictureRequest): Promise<string> {
+    this.asked.push(request);
+    if (this.picture === null) throw new Error('cancelled');
+    return this.picture;
   }
 }

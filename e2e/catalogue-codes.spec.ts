@@ -1,14 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
-import { Md5 } from 'ts-md5';
+import type { Page } from '@playwright/test';
 import { CATEGORIES } from '../stub-server/data/catalogue/categories.ts';
-import { test, expect, readStore, seedStore, type StubClient } from './support/fixtures';
+import { alertWith, back, home, noticeKey, queries, scrollToEnd, signedIn } from './support/app';
+import { test, expect, readStore, type StubClient } from './support/fixtures';
 
 const LIST_PATH = '/item/get-products';
 const decor = CATEGORIES.find((c) => c.id === 3)!;
 const subCategory = (title: string) => decor.appSubCategories.find((s) => s.title === title)!;
 const cotton = subCategory('کتان');
 const linen = subCategory('لینن');
-const noticeKey = (prefix: string, message: string) => `${prefix}_${Md5.hashStr(message)}`;
 /** The decor category's notices and the colour warning, silenced as if the partner had ticked them once. */
 const SILENCED = {
   ...Object.fromEntries(
@@ -19,19 +18,11 @@ const SILENCED = {
   'alert-difrend-color': true,
 };
 
-async function signedIn(page: Page, stub: StubClient, extra: Record<string, unknown> = {}): Promise<void> {
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user, ...extra });
-  await expect(page.locator('page-tabs')).toBeVisible();
-}
-
-const home = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-home');
 const codePage = (page: Page) => page.locator('page-set-code');
 const codesShown = (page: Page) => codePage(page).locator('app-item-card .item-card-code-value');
 const barValue = (page: Page, chooser: 'category' | 'sort' | 'order-type') =>
   codePage(page).locator(`.set-code-${chooser} .set-code-chooser-value`);
-const notice = (page: Page, message: string) => page.locator('ion-alert').filter({ hasText: message });
-const back = (page: Page) => page.evaluate(() => history.back());
+const notice = alertWith;
 
 async function openCategory(page: Page, title: string): Promise<void> {
   await home(page).locator('.home-categories app-category-card').filter({ hasText: title }).click();
@@ -52,11 +43,7 @@ async function choose(page: Page, chooser: 'category' | 'sort' | 'order-type', o
   await expect(modal).toHaveCount(0);
 }
 
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
-
-const listQueries = async (stub: StubClient) => (await stub.requests(LIST_PATH)).map((r) => r.query as Record<string, string>);
+const listQueries = (stub: StubClient) => queries(stub, LIST_PATH);
 
 test.describe('product codes of a sub-category', () => {
   test('category, sub-category, then the codes: pages scroll in, the sort goes to the server, the search narrows', async ({ page, stub }) => {

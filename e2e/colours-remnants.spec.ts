@@ -1,33 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { Md5 } from 'ts-md5';
+import type { Page } from '@playwright/test';
 import { SPECIAL_COLOURS } from '../stub-server/data/catalogue/colours.ts';
 import { listingByCode } from '../stub-server/data/catalogue/products.ts';
 import { REMNANTS, SPECIAL_REMNANTS } from '../stub-server/data/catalogue/remnants.ts';
-import { test, expect, readStore, seedStore, type StubClient } from './support/fixtures';
+import { alertWith, back, colourCodes, colourPage, home, noticeKey, queries, scrollToEnd, signedIn } from './support/app';
+import { test, expect, readStore, type StubClient } from './support/fixtures';
 
 const COLOURS_PATH = '/item/get-color';
 const REMNANTS_PATH = '/tah-taghe/index';
 const EXIST_PATH = '/tah-taghe/check-exist';
 const WARNING_KEY = 'alert-difrend-color';
 const WARNING_START = 'همكار گرامى، با توجه به تفاوت تكنولوژى ساخت';
-const noticeKey = (prefix: string, message: string) => `${prefix}_${Md5.hashStr(message)}`;
 const MK = SPECIAL_COLOURS.code;
 
-async function signedIn(page: Page, stub: StubClient, extra: Record<string, unknown> = {}): Promise<void> {
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user, ...extra });
-  await expect(page.locator('page-tabs')).toBeVisible();
-}
-
-const home = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-home');
-const colourPage = (page: Page) => page.locator('page-set-color');
-const colourCodes = (page: Page) => colourPage(page).locator('app-color-card .color-card-code');
 const colourCard = (page: Page, colour: string) =>
   colourPage(page).locator('app-color-card').filter({ has: page.locator('.color-card-code', { hasText: new RegExp(`^${colour}$`) }) });
 const remnantPage = (page: Page) => page.locator('page-tah-taghe');
 const remnantCards = (page: Page) => remnantPage(page).locator('app-tah-taghe-card');
-const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
-const back = (page: Page) => page.evaluate(() => history.back());
 
 /** From the home page's search to the colours of a product code. */
 async function openColours(page: Page, code: string): Promise<void> {
@@ -37,10 +25,6 @@ async function openColours(page: Page, code: string): Promise<void> {
     .filter({ has: page.locator('.item-card-code-value', { hasText: new RegExp(`^${code}$`) }) })
     .click();
   await expect(colourPage(page)).toBeVisible();
-}
-
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 /** From now on, counts every alert that is put on screen, however briefly. */
@@ -54,8 +38,6 @@ async function countAlerts(page: Page): Promise<void> {
   });
 }
 const alertsShown = (page: Page) => page.evaluate(() => (window as unknown as { alertsShown: number }).alertsShown);
-
-const queries = async (stub: StubClient, path: string) => (await stub.requests(path)).map((r) => r.query as Record<string, string>);
 
 test.describe('colours of a product code', () => {
   test('pages scroll in with their badges and pictures; the page’s own search narrows and an emptied box brings all back', async ({ page, stub }) => {

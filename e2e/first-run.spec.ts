@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { autoplayWaiting, type HTMLIonMenuElement } from './support/app';
 import { test, expect, readStore, seedStore } from './support/fixtures';
 import { swipeToNext } from './support/gestures';
 
@@ -18,17 +19,6 @@ function tutorial(page: Page) {
 
 /** Whether the side menu can be opened now. */
 const menuEnabled = (page: Page) => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => !menu.disabled);
-
-interface HTMLIonMenuElement extends HTMLElement {
-  disabled: boolean;
-}
-
-/** Autoplay waits out each slide's transition before it sets its next delay: skipping ahead earlier skips nothing. */
-const autoplayWaiting = (slider: Locator) =>
-  slider.evaluate((el: HTMLElement & { swiper?: { animating: boolean; autoplay: { running: boolean; paused: boolean } } }) => {
-    const swiper = el.swiper;
-    return !!swiper && swiper.autoplay.running && !swiper.autoplay.paused && !swiper.animating;
-  });
 
 test.describe('first run', () => {
   test('shows the tutorial; "شروع کنید" leads to the sign-in page, and the next start skips the tutorial', async ({ page }) => {

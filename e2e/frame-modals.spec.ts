@@ -1,29 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStore, type UserRecord } from './support/fixtures';
-import type { StubClient } from './support/stub-client';
+import { back, menuItem, openMenu, signedIn } from './support/app';
+import { test, expect, type StubClient } from './support/fixtures';
 
 const LIST_PATH = '/notification/get-notifications';
 const READ_ALL_PATH = '/notification/set-as-read-all';
 const SUPPORT_PATH = '/user-control/submit-support';
-
-async function signedIn(page: Page, stub: StubClient): Promise<UserRecord> {
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user });
-  await expect(page.locator('page-tabs')).toBeVisible();
-  return user;
-}
-
-const back = (page: Page) => page.evaluate(() => history.back());
-const openMenu = async (page: Page) => {
-  await page.locator('page-home app-top-bar .top-bar-menu').click();
-  // An item only answers once the menu has finished opening.
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
-};
-const menuItem = (page: Page, text: string) => page.locator('ion-menu ion-item').filter({ hasText: text });
-
-interface HTMLIonMenuElement extends HTMLElement {
-  isOpen(): Promise<boolean>;
-}
 
 test.describe('messages list', () => {
   const messagesTab = (page: Page) => page.locator('ion-tab-button[tab="messages"]');

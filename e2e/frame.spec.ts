@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, type UserRecord } from './support/fixtures';
-import type { StubClient } from './support/stub-client';
+import { back, home, openMenu, signedIn } from './support/app';
+import { test, expect, readStore } from './support/fixtures';
 
-async function signedIn(page: Page, stub: StubClient, extra: Record<string, unknown> = {}): Promise<UserRecord> {
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user, ...extra });
-  await expect(page.locator('page-tabs')).toBeVisible();
-  return user;
-}
-
-const back = (page: Page) => page.evaluate(() => history.back());
 const exitQuestion = (page: Page) => page.locator('ion-alert').filter({ hasText: 'آیا می خواهید برنامه را ببندید ؟' });
-const homeShown = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-home');
-const openMenu = async (page: Page) => {
-  await page.locator('page-home app-top-bar .top-bar-menu').click();
-  // Back only counts for the menu once it has finished opening.
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
-};
 
 test.describe('start and session', () => {
   test('a stored partner starts straight on the tabs page; a 401 makes the login page the root', async ({ page, stub, allowConsoleErrors }) => {
@@ -51,12 +37,12 @@ test.describe('back rules in the browser', () => {
     await expect(page.locator('page-cart')).toBeVisible();
     await back(page);
     await expect(page.locator('page-cart')).toHaveCount(0);
-    await expect(homeShown(page)).toBeVisible();
+    await expect(home(page)).toBeVisible();
 
     await page.locator('ion-tab-button[tab="orders"]').click();
     await expect(page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-orders')).toBeVisible();
     await back(page);
-    await expect(homeShown(page)).toBeVisible();
+    await expect(home(page)).toBeVisible();
 
     await back(page);
     await expect(exitQuestion(page)).toBeVisible();

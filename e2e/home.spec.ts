@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, type UserRecord } from './support/fixtures';
-import type { StubClient } from './support/stub-client';
+import { home, signedIn } from './support/app';
+import { test, expect, type StubClient } from './support/fixtures';
 
 const HOME_LOADS = ['/home/index', '/home/index2', '/home/index3', '/home/index4'];
 const COUNT_PATH = '/notification/get-notifications-count';
@@ -15,14 +15,6 @@ const DEMO_CATEGORIES = [
   'پرده پانچ آماده (به زودی)',
 ];
 
-async function signedIn(page: Page, stub: StubClient): Promise<UserRecord> {
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user });
-  await expect(page.locator('page-tabs')).toBeVisible();
-  return user;
-}
-
-const home = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-home');
 const categoryCards = (page: Page) => home(page).locator('.home-categories app-category-card');
 const reloadButton = (page: Page) => home(page).locator('.home-reload ion-button');
 const countOf = async (stub: StubClient, path: string) => (await stub.requests(path)).length;

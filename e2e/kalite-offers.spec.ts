@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, readStore, seedStore, type StubClient } from './support/fixtures';
+import { back, home, queries, shownTab, signedIn as signedInAs } from './support/app';
+import { test, expect, readStore, type StubClient } from './support/fixtures';
 
 const LIST_PATH = '/item/get-products';
 const COLOURS_PATH = '/item/get-color';
@@ -9,11 +10,7 @@ const INDEX2_PATH = '/home/index2';
 const SILENCED = { 'alert-difrend-color': true };
 const DAY = 86_400_000;
 
-async function signedIn(page: Page, stub: StubClient, extra: Record<string, unknown> = {}): Promise<void> {
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user, ...SILENCED, ...extra });
-  await expect(page.locator('page-tabs')).toBeVisible();
-}
+const signedIn = (page: Page, stub: StubClient, extra: Record<string, unknown> = {}) => signedInAs(page, stub, { ...SILENCED, ...extra });
 
 /** A cart of one fresh line of the given order type. */
 const cartOf = (orderType: string) => ({
@@ -21,8 +18,6 @@ const cartOf = (orderType: string) => ({
   orderItems: [{ code: 'HR-1201', title: 'حریر ساده ایتالیایی', color: '1201-03', value: 12, price: 4_850_000, addToCartTimestatmp: Date.now() }],
 });
 
-const shownTab = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden)');
-const home = (page: Page) => shownTab(page).locator('page-home');
 const kalitePage = (page: Page) => page.locator('page-kalite');
 const bookCard = (page: Page, title: string) => kalitePage(page).locator('app-kalite-card').filter({ hasText: title });
 const publicOffers = (page: Page) => home(page).locator('.home-sections > special-offers');
@@ -30,8 +25,6 @@ const clearanceOffers = (page: Page) => home(page).locator('.home-selvanta speci
 const offerCard = (slider: Locator, name: string) => slider.locator('.offer-card').filter({ has: slider.page().locator('.offer-card-name', { hasText: name }) });
 const question = (page: Page) => page.locator('ion-alert').filter({ hasText: 'خطا در تغییر نوع سفارش' });
 const cartBadge = (page: Page) => home(page).locator('app-top-bar app-cart-button ion-badge');
-const back = (page: Page) => page.evaluate(() => history.back());
-const queries = async (stub: StubClient, path: string) => (await stub.requests(path)).map((r) => r.query as Record<string, string>);
 
 /** Holds a slider still on a slide, as a partner's swipe there would, so autoplay cannot move the card away. */
 async function showSlide(slider: Locator, index: number): Promise<void> {

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, type UserRecord } from './support/fixtures';
-import type { StubClient } from './support/stub-client';
+import { signedIn as signedInAs } from './support/app';
+import { test, expect, type StubClient } from './support/fixtures';
 
 const LIST_PATH = '/notification/get-notifications';
 
 /** The home page counts the unread messages on load; these tests start from a count of 0. */
-async function signedIn(page: Page, stub: StubClient): Promise<UserRecord> {
+async function signedIn(page: Page, stub: StubClient) {
   await stub.fault({ path: '/notification/get-notifications-count', status: 200, body: { result: true, data: 0 }, times: -1 });
-  const user = await stub.demoUser();
-  await seedStore(page, { hasSeenTutorial: 'true', user });
-  await expect(page.locator('page-tabs')).toBeVisible();
-  return user;
+  return signedInAs(page, stub);
 }
 
 const messagesTab = (page: Page) => page.locator('ion-tab-button[tab="messages"]');

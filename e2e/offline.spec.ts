@@ -73,6 +73,16 @@ test.describe('offline', () => {
 
   test('offline at start shows nothing until the connection changes', async ({ page, context }) => {
     await serveAppFromDisk(context);
+    // Chromium starts every new document with navigator.onLine true, even under offline
+    // emulation; whether the first page of a tab kept the tab's state depended on which
+    // renderer it got. So the tab's own view of the connection starts offline here and
+    // follows the change events, and an app that read it at start would see "offline".
+    await page.addInitScript(() => {
+      let online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      addEventListener('online', () => (online = true), { capture: true });
+      addEventListener('offline', () => (online = false), { capture: true });
+    });
     await context.setOffline(true);
     await page.goto('/');
     await expect(page.locator('page-tutorial')).toBeVisible();
@@ -80,8 +90,11 @@ test.describe('offline', () => {
     const { modal, heading } = noInternet(page);
     await expect(modal).toHaveCount(0);
 
-    // Back online while nothing is up: still nothing.
+    // Back online while nothing is up: still nothing. The renderer already counts itself
+    // online, so the emulation sends no event: the page gets the one it would have had.
     await context.setOffline(false);
+    await page.evaluate(() => dispatchEvent(new Event('online')));
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
     await expect(modal).toHaveCount(0);
 
     await context.setOffline(true);

@@ -1,29 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStore, type StubClient } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { autoplayWaiting, colourCodes, colourPage, home, signedIn } from './support/app';
+import { test, expect, type StubClient } from './support/fixtures';
 
 const IMAGES = '/tavimor/upload_dir/images/';
 const SLIDES = ['slide-harir-bahar.jpg', 'slide-makhmal-chanel.jpg', 'slide-blackout.jpg'];
 const COLOURS_PATH = '/item/get-color';
 const ACCESSORY = 'متعلقات 7001';
 
-const home = (page: Page) => page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-home');
 const slideshow = (page: Page) => home(page).locator('app-slideshow swiper-container');
 const activeSlideImage = (page: Page) => slideshow(page).locator('swiper-slide.swiper-slide-active .slide-image');
-const colourPage = (page: Page) => page.locator('page-set-color');
-const colourCodes = (page: Page) => colourPage(page).locator('app-color-card .color-card-code');
 
-/** Opens the app at `path` for the demo partner, signed in and past the tutorial. */
-async function signedInAt(page: Page, stub: StubClient, path = '/'): Promise<void> {
-  await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() }, path);
-  await expect(page.locator('page-tabs')).toBeVisible();
-}
-
-/** Autoplay sets its next delay only once a slide has settled: skipping time before that skips nothing. */
-const autoplayWaiting = (slider: Locator) =>
-  slider.evaluate((el: HTMLElement & { swiper?: { animating: boolean; autoplay: { running: boolean; paused: boolean } } }) => {
-    const swiper = el.swiper;
-    return !!swiper && swiper.autoplay.running && !swiper.autoplay.paused && !swiper.animating;
-  });
+const signedInAt = (page: Page, stub: StubClient, path = '/') => signedIn(page, stub, {}, path);
 
 const colourQueries = async (stub: StubClient) => (await stub.requests(COLOURS_PATH)).map((r) => r.query['code']);
 

@@ -7,10 +7,15 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { configurationArg, writeWebAppFiles } from './bundle-web-app.mts';
+import { moveIntoPlace } from './www-swap.mts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist/app');
-const www = join(root, 'www');
+// The web-app build aimed at the stub goes to its own folder (`--out www-pwa`).
+const outArg = process.argv.indexOf('--out');
+const target = join(root, outArg === -1 ? 'www' : process.argv[outArg + 1]);
+// Written beside the target and moved in when complete (see www-swap.mts).
+const www = `${target}.next`;
 const out = join(www, 'build');
 const VENDOR_GLOBAL = '__tavimorVendor';
 const KB = 1024;
@@ -116,7 +121,8 @@ async function main(): Promise<void> {
   for (const f of readdirSync(out)) console.log(`  www/build/${f}  ${(statSync(join(out, f)).size / KB).toFixed(1)} kB`);
   if (raw > BUDGET_FAIL) throw new Error(`initial bundle over the 2 MB budget`);
   if (raw > BUDGET_WARN) console.warn('warning: initial bundle over 1.2 MB');
-  console.log(`wrote ${relative(root, www)}/ (versionCode ${versionCode()})`);
+  moveIntoPlace(www, target);
+  console.log(`wrote ${relative(root, target)}/ (versionCode ${versionCode()})`);
 }
 
 main().catch((error) => {

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { portIsFree, portTakenMessage } from '../stub-server/port.ts';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.env['npm_execpath'];
@@ -15,6 +16,13 @@ function exitCode(child: ChildProcess): Promise<number> {
   });
 }
 
+const port = process.env['STUB_PORT'] || '8100';
+// Before the build, so a second "npm start" says so at once.
+if (/^\d+$/.test(port) && Number(port) > 0 && !(await portIsFree(Number(port)))) {
+  console.error(portTakenMessage(Number(port)));
+  process.exit(1);
+}
+
 const build = spawn(npm ? process.execPath : 'npm', [...(npm ? [npm] : []), 'run', 'build:stub'], { cwd: root, stdio: 'inherit' });
 const built = await exitCode(build);
 if (built !== 0) {
@@ -24,7 +32,7 @@ if (built !== 0) {
 
 const stub = spawn(path.join(root, 'node_modules/.bin/tsx'), ['stub-server/main.ts'], {
   cwd: root,
-  env: { ...process.env, STUB_PORT: process.env['STUB_PORT'] || '8100' },
+  env: { ...process.env, STUB_PORT: port },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 createInterface({ input: stub.stdout! }).on('line', (line) => {

@@ -1,11 +1,12 @@
-// Runs every test of the project in turn (unit, stub, build + end-to-end), keeps
-// going after a failing step, and closes with one line adding up all of them:
+// Runs the checks (lint, format, type check) and every test of the project in turn
+// (unit, stub, build + end-to-end), keeps going after a failing step, and closes with one line adding up all of them:
 // "N passed, N failed" — the line CI reads.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium, systemHost } from './chromium.mts';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
@@ -22,6 +23,8 @@ interface Step {
   name: string;
   command: string;
   args: string[];
+  /** Further commands of the same step, run after the first one even when it fails. */
+  more?: { command: string; args: string[] }[];
   env?: Record<string, string>;
   /** Reads the step's report (or judges by the exit code); undefined when there is none to read. */
   count?: (code: number) => Count | undefined;
@@ -67,13 +70,36 @@ function e2eCount(): Count | undefined {
   return { passed: expected + flaky, failed: unexpected + outside, skipped, note: flaky ? `${flaky} flaky` : undefined };
 }
 
-const stubTests = readdirSync(path.join(root, 'stub-server/test'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .sort()
-  .map((f) => path.join('stub-server/test', f));
+const testsIn = (dir: string) =>
+  readdirSync(path.join(root, dir))
+    .filter((f) => /\.test\.m?ts$/.test(f))
+    .sort()
+    .map((f) => path.join(dir, f));
+// The build scripts' own tests run with the stub's: both are plain Node tests.
+const stubTests = [...testsIn('stub-server/test'), ...testsIn('scripts/test')];
+
+// Without a browser the end-to-end step could only crash: settle that first.
+const chromium = ensureChromium(systemHost);
+if (!chromium.ok) {
+  console.error(chromium.message);
+  rmSync(reports, { recursive: true, force: true });
+  process.exit(1);
+}
 
 const npm = process.env['npm_execpath'];
 const STEPS: Step[] = [
+  { name: 'lint', command: bin('eslint'), args: ['.'] },
+  { name: 'format', command: bin('prettier'), args: ['--check', '--log-level=warn', '.'] },
+  {
+    name: 'type check',
+    // The app with its tests, the end-to-end tests with the scripts, and the stub.
+    command: bin('tsc'),
+    args: ['--noEmit', '-p', 'tsconfig.spec.json'],
+    more: [
+      { command: bin('tsc'), args: ['--noEmit', '-p', 'e2e/tsconfig.json'] },
+      { command: bin('tsc'), args: ['--noEmit', '-p', 'stub-server/tsconfig.json'] },
+    ],
+  },
   {
     // The check and its own tests count as one test.
     name: 'import cycles',
@@ -125,6 +151,12 @@ function killGroup(pid: number, signal: NodeJS.Signals): void {
   }
 }
 
+async function runStep(step: Step): Promise<number> {
+  let code = await run(step);
+  for (const next of step.more ?? []) code = (await run({ ...step, ...next })) || code;
+  return code;
+}
+
 function run(step: Step): Promise<number> {
   return new Promise((resolve) => {
     // Its own process group, so whatever the step leaves behind can be swept.
@@ -156,7 +188,7 @@ for (const step of STEPS) {
   }
   console.log(`\n=== ${step.name} ===`);
   const started = Date.now();
-  const code = await run(step);
+  const code = await runStep(step);
   const seconds = (Date.now() - started) / 1000;
   let count: Count = { passed: 0, failed: 0, skipped: 0 };
   if (step.count) {

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { portTakenMessage } from './port.ts';
 import { createStubServer } from './server.ts';
 
 // Works whether the runner loads this file as an ES module or as CommonJS.
@@ -16,10 +17,14 @@ const www = process.env['STUB_WWW'] || path.join(here, '..', 'www');
 const demoToken = process.env['STUB_DEMO_TOKEN'] || 'demo-token-1';
 const { server, state } = createStubServer({ www, demoToken });
 
-server.listen(portFromEnv(process.env['STUB_PORT']), '127.0.0.1', () => {
+const port = portFromEnv(process.env['STUB_PORT']);
+server.once('error', (error: NodeJS.ErrnoException) => {
+  console.error(error.code === 'EADDRINUSE' ? portTakenMessage(port) : `the stub cannot listen on port ${port}: ${error.message}`);
+  process.exit(1);
+});
+server.listen(port, '127.0.0.1', () => {
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  console.log(`stub listening on http://127.0.0.1:${port}`);
+  console.log(`stub listening on http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
   const partner = state.demoPartner;
   console.log(`demo partner ${partner.mobile}, SMS code ${partner.smsCode}, token ${demoToken}`);
   console.log(`serving the app from ${path.resolve(www)}`);

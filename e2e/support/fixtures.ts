@@ -41,6 +41,7 @@ const WWW = process.env['STUB_WWW'] || path.join(REPO, 'www');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stubServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, use) => {
       if (!existsSync(path.join(WWW, 'index.html'))) {
         throw new Error(`no built app in ${WWW}: run "npm run build:stub" first`);

@@ -1,5 +1,7 @@
 import type { AppPages } from '../navigation/pages';
+import { CartPage } from '../pages/cart/cart.page';
 import { HomePage } from '../pages/home/home.page';
+import { KalitePage } from '../pages/kalite/kalite.page';
 import { ModalDownloadInvoicePage } from '../pages/modal-download-invoice/modal-download-invoice.page';
 import { ModalInvoiceViewPage } from '../pages/modal-invoice-view/modal-invoice-view.page';
 import { ModalNotificationPage } from '../pages/modal-notification/modal-notification.page';
@@ -16,6 +18,8 @@ import { TabsPage } from '../pages/tabs/tabs.page';
 export const appPages: AppPages = {
   tabs: TabsPage,
   home: HomePage,
+  cart: CartPage,
+  kalite: KalitePage,
   order: OrderPage,
   poll: PollPage,
   modalNotification: ModalNotificationPage,

@@ -9,6 +9,7 @@ import { ModalNoInternetPage } from '../pages/modal-no-internet/modal-no-interne
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { TutorialPage } from '../pages/tutorial/tutorial.page';
 import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
+import { DataService } from '../providers/data.service';
 import { UserProvider } from '../providers/user.provider';
 import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
@@ -98,6 +99,40 @@ describe('StartUp', () => {
     const req = http.expectOne((r) => r.url.endsWith('/user-control/update-fcmid'));
     expect(req.request.params.get('fcmId')).toBe('push-token-1');
     req.flush({ result: true });
+  });
+
+  it('loads the stored cart for a stored partner; a signed-out start leaves it stored', async () => {
+    const line = { code: 'AB12', color: '07', value: '2.5', price: 120_000, addToCartTimestatmp: Date.now() };
+    const cart = { orderType: 'cutting', orderItems: [line] };
+    setUp({ browser: true });
+    await seedSignedIn();
+    await world.store.set('user', { name: 'پرده سرای نگین', token: 'tok' });
+    await world.store.set('cart', cart);
+    await start();
+    expect(TestBed.inject(DataService).cart).toMatchObject(cart);
+    expect(world.toasts.created).toHaveLength(0);
+
+    TestBed.resetTestingModule();
+    setUp({ browser: true });
+    await world.store.set('hasSeenTutorial', 'true');
+    await world.store.set('cart', cart);
+    await start();
+    expect(roots).toEqual([LoginPage]);
+    expect(TestBed.inject(DataService).cart.orderItems).toEqual([]);
+    expect(world.store.peek('cart')).toEqual(cart);
+  });
+
+  it('keeps a stored partner signed in when the token cannot be moved to the secure store', async () => {
+    setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await world.store.set('hasSeenTutorial', 'true');
+    await world.store.set('user', { name: 'پرده سرای نگین', token: 'tok' });
+    world.secureStore.failure = new Error('keystore locked');
+    await start();
+    expect(roots).toEqual([TabsPage]);
+    expect(TestBed.inject(UserProvider).user.token).toBe('tok');
+    http.match((r) => r.url.endsWith('/user-control/update-fcmid')).forEach((r) => r.flush({ result: true }));
+    errors.mockRestore();
   });
 
   it('sends no push token from a browser', async () => {

@@ -28,10 +28,10 @@ export class BrowserDeviceInfo extends DeviceInfo {
   readonly platform: DevicePlatform;
   private readonly userAgent: string;
 
-  constructor(userAgent: string = globalThis.navigator?.userAgent ?? '') {
+  constructor(userAgent: string = globalThis.navigator?.userAgent ?? '', touchPoints: number = globalThis.navigator?.maxTouchPoints ?? 0) {
     super();
     this.userAgent = userAgent;
-    this.platform = /Android/i.test(userAgent) ? 'android' : /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'web';
+    this.platform = /Android/i.test(userAgent) ? 'android' : /iPhone|iPad|iPod/i.test(userAgent) || isIpadAsMac(userAgent, touchPoints) ? 'ios' : 'web';
   }
 
   /** Read from the user agent: a browser has no other source. */
@@ -42,4 +42,9 @@ export class BrowserDeviceInfo extends DeviceInfo {
     if (ios) return ios[1].replace(/_/g, '.');
     return '';
   }
+}
+
+/** iPadOS Safari asks for desktop pages with a Mac user agent; a Mac has no touch screen. */
+function isIpadAsMac(userAgent: string, touchPoints: number): boolean {
+  return /Macintosh/i.test(userAgent) && touchPoints > 1;
 }

@@ -43,17 +43,25 @@ export class FakeAppInfo extends AppInfo {
 
 export class FakeSecureStore extends SecureStore {
   readonly values = new Map<string, string>();
+  /** Set to make every call fail with it, as a broken keystore does. */
+  failure?: Error;
   constructor(public available = true) {
     super();
   }
   async get(key: string): Promise<string | null> {
+    this.fail();
     return this.values.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
+    this.fail();
     this.values.set(key, value);
   }
   async remove(key: string): Promise<void> {
+    this.fail();
     this.values.delete(key);
+  }
+  private fail(): void {
+    if (this.failure) throw this.failure;
   }
 }
 

@@ -35,36 +35,60 @@ function toMessage(notification: PushNotificationSchema, wasTapped: boolean): Pu
   };
 }
 
+interface TokenWait {
+  promise: Promise<string>;
+  settle(token: string | undefined, error?: unknown): void;
+}
+
 export class CapacitorPushMessages extends PushMessages {
-  private pending?: Promise<string>;
+  private wait?: TokenWait;
+  private known?: Promise<string>;
+  private listening = false;
+
+  constructor(private readonly plugin: typeof PushNotifications = PushNotifications) {
+    super();
+  }
 
   token(): Promise<string> {
-    this.pending ??= new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no push token')), TOKEN_WAIT_MS);
-      void PushNotifications.addListener('registration', (token) => {
+    if (this.known) return this.known;
+    if (this.wait) return this.wait.promise;
+    this.listen();
+    let resolve!: (token: string) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<string>((res, rej) => ((resolve = res), (reject = rej)));
+    const timer = setTimeout(() => wait.settle(undefined, new Error('no push token')), TOKEN_WAIT_MS);
+    const wait: TokenWait = {
+      promise,
+      settle: (token, error) => {
         clearTimeout(timer);
-        resolve(token.value);
-      });
-      void PushNotifications.addListener('registrationError', (error) => {
-        clearTimeout(timer);
-        reject(new Error(error.error));
-      });
-      PushNotifications.requestPermissions()
-        .then(() => PushNotifications.register())
-        .catch((error) => {
-          clearTimeout(timer);
-          reject(error);
-        });
+        if (this.wait === wait) this.wait = undefined;
+        if (token !== undefined) resolve(token);
+        else reject(error);
+      },
+    };
+    this.wait = wait;
+    this.plugin
+      .requestPermissions()
+      .then(() => this.plugin.register())
+      .catch((error: unknown) => wait.settle(undefined, error));
+    return promise;
+  }
+
+  /** The two answers of a registration go to whichever request waits; added once for the app's life. */
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    void this.plugin.addListener('registration', ({ value }) => {
+      this.known = Promise.resolve(value);
+      this.wait?.settle(value);
     });
-    // A failed attempt may be retried later.
-    this.pending.catch(() => (this.pending = undefined));
-    return this.pending;
+    void this.plugin.addListener('registrationError', ({ error }) => this.wait?.settle(undefined, new Error(error)));
   }
 
   messages(): Observable<PushMessage> {
     return new Observable<PushMessage>((subscriber) => {
-      const received = PushNotifications.addListener('pushNotificationReceived', (n) => subscriber.next(toMessage(n, false)));
-      const tapped = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      const received = this.plugin.addListener('pushNotificationReceived', (n) => subscriber.next(toMessage(n, false)));
+      const tapped = this.plugin.addListener('pushNotificationActionPerformed', (action) =>
         subscriber.next(toMessage(action.notification, true)),
       );
       return () => {

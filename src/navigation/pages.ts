@@ -7,6 +7,9 @@ import { InjectionToken, Type } from '@angular/core';
 export interface AppPages {
   readonly tabs: Type<unknown>;
   readonly home: Type<unknown>;
+  readonly cart: Type<unknown>;
+  /** The sample books, reached from the quantity page that they lead to. */
+  readonly kalite: Type<unknown>;
   readonly order: Type<unknown>;
   readonly poll: Type<unknown>;
   readonly modalNotification: Type<unknown>;

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, throwError, timeout } from 'rxjs';
 import { Events } from './events';
+import { isTypingInField } from './typing-field';
 import { setMessage, TIMEOUT_TEXT, TIMEOUT_TITLE, UNREADABLE_ANSWER_TEXT } from './status-message';
 import { UpdateService } from './update.service';
 import { UserProvider } from './user.provider';
@@ -53,6 +54,7 @@ export abstract class RequestBase {
   loadingOpen = false;
   loader?: HTMLIonLoadingElement;
   private loaderReady?: Promise<HTMLIonLoadingElement | undefined>;
+  private loaderTicket = 0;
 
   /** Sent on subscription; one answer, or a failure; dropping the subscription cancels it. */
   protected getRequest<T>(flag: boolean, method: string, url: string, options: RequestOptions, loadingText: string): Observable<T> {
@@ -97,11 +99,24 @@ export abstract class RequestBase {
     return throwError(() => error);
   }
 
+  /**
+   * Opens the shared indicator. An overlay takes the focus and makes the page inert while it
+   * shows, so it is left out while the partner types in a field, and a request that has ended
+   * before the indicator is built never shows it.
+   */
   protected showLoader(text: string): void {
     this.loadingOpen = true;
+    const ticket = ++this.loaderTicket;
+    if (isTypingInField()) return;
     this.loaderReady = this.loadingCtrl
-      .create({ message: text || undefined, duration: LOADER_LIMIT_MS })
+      // keyboardClose off: the toolkit would otherwise blur the field and move the focus to the
+      // indicator once it has been shown, though the partner may have gone on typing meanwhile.
+      .create({ message: text || undefined, duration: LOADER_LIMIT_MS, keyboardClose: false })
       .then(async (loader) => {
+        if (ticket !== this.loaderTicket || isTypingInField()) {
+          loader.remove();
+          return undefined;
+        }
         this.loader = loader;
         await loader.present();
         return loader;
@@ -111,6 +126,7 @@ export abstract class RequestBase {
 
   protected dismissLoader(): void {
     this.loadingOpen = false;
+    this.loaderTicket++;
     const ready = this.loaderReady;
     this.loaderReady = undefined;
     this.loader = undefined;
@@ -124,7 +140,7 @@ export abstract class RequestBase {
     this.alertCtrl
       .create({ header: title, message, backdropDismiss: false, buttons: [{ text: 'متوجه شدم' }] })
       .then(async (alert) => {
-        alert.onDidDismiss().then(() => (this.showingAlert = false));
+        void alert.onDidDismiss().then(() => (this.showingAlert = false));
         await alert.present();
       })
       .catch(() => (this.showingAlert = false));

@@ -99,7 +99,8 @@ describe('RequestProvider', () => {
     run(request.get('/b'));
     await flushPromises();
     expect(world.loaders.created).toHaveLength(1);
-    expect(world.loaders.created[0].options).toMatchObject({ duration: 15000 });
+    // Shown without taking the focus: the toolkit's keyboardClose moves it to the indicator.
+    expect(world.loaders.created[0].options).toMatchObject({ duration: 15000, keyboardClose: false });
     expect(world.loaders.open).toHaveLength(1);
 
     http.expectOne((r) => r.url.endsWith('/a')).flush({ result: true });
@@ -110,6 +111,77 @@ describe('RequestProvider', () => {
     http.expectOne((r) => r.url.endsWith('/b')).flush({ result: true });
     await flushPromises();
     expect(world.loaders.created).toHaveLength(1);
+  });
+
+  it('does not show an indicator for a request that ended before it was built', async () => {
+    world.loaders.holdCreation();
+    const out = run(request.get('/fast'));
+    http.expectOne((r) => r.url.endsWith('/fast')).flush({ result: true });
+    world.loaders.release();
+    await flushPromises();
+    expect(out.values).toHaveLength(1);
+    expect(world.loaders.created).toHaveLength(1);
+    expect(world.loaders.presented).toHaveLength(0);
+    expect(world.loaders.created[0].removed).toBe(true);
+    expect(request.loadingOpen).toBe(false);
+  });
+
+  describe('while the partner types in a field', () => {
+    let field: HTMLInputElement;
+    beforeEach(() => {
+      field = document.createElement('input');
+      document.body.append(field);
+    });
+    afterEach(() => field.remove());
+
+    it('shows no indicator, so the field keeps the focus', async () => {
+      field.focus();
+      run(request.get('/search'));
+      await flushPromises();
+      expect(world.loaders.presented).toHaveLength(0);
+      expect(document.activeElement).toBe(field);
+      expect(request.loadingOpen).toBe(true);
+      http.expectOne((r) => r.url.endsWith('/search')).flush({});
+      await flushPromises();
+      expect(request.loadingOpen).toBe(false);
+    });
+
+    it('shows none when the field takes the focus while the indicator is being built', async () => {
+      world.loaders.holdCreation();
+      run(request.get('/home'));
+      field.focus();
+      world.loaders.release();
+      await flushPromises();
+      expect(world.loaders.presented).toHaveLength(0);
+      expect(document.activeElement).toBe(field);
+      http.expectOne((r) => r.url.endsWith('/home')).flush({});
+    });
+  });
+
+  it('closes the indicator by itself at 15 s; a request until the time-out at 15.8 s opens no second one', async () => {
+    vi.useFakeTimers();
+    const slow = run(request.get('/slow'));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(world.loaders.open).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(world.loaders.open).toHaveLength(0);
+    expect(request.loadingOpen).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(400);
+    run(request.get('/meanwhile'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.loaders.created).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(400);
+    expect(slow.errors).toEqual(['خطا در اتصال به سرور']);
+    expect(http.match((r) => r.url.endsWith('/slow')).every((r) => r.cancelled)).toBe(true);
+    expect(request.loadingOpen).toBe(false);
+    http.expectOne((r) => r.url.endsWith('/meanwhile')).flush({});
+    run(request.get('/after'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.loaders.created).toHaveLength(2);
+    expect(world.loaders.open).toHaveLength(1);
+    http.expectOne((r) => r.url.endsWith('/after')).flush({});
   });
 
   it('keeps the flag a caller set for every later caller', async () => {

@@ -71,10 +71,64 @@ describe('UserProvider', () => {
     });
 
     it('does not wait for the write', async () => {
-      const pending = users.saveUserToStorage(signedIn);
+      // Both stores answer only once the gate opens.
+      let open = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const secureSet = world.secureStore.set.bind(world.secureStore);
+      const storeSet = world.store.set.bind(world.store);
+      vi.spyOn(world.secureStore, 'set').mockImplementation(async (key, value) => gate.then(() => secureSet(key, value)));
+      vi.spyOn(world.store, 'set').mockImplementation(async (key, value) => gate.then(() => storeSet(key, value)));
+      let written = false;
+      const pending = users.saveUserToStorage(signedIn).then(() => (written = true));
+
       expect(users.user.token).toBe('secret-token');
-      await pending;
       await flushPromises();
+      expect(written).toBe(false);
+      expect(world.store.peek('user')).toBeUndefined();
+
+      open();
+      await pending;
+      expect(world.store.peek('user')).toMatchObject({ name: 'پرده سرای نگین' });
+    });
+
+    describe('when the secure store fails', () => {
+      let errors: ReturnType<typeof vi.spyOn>;
+      beforeEach(() => {
+        world.secureStore.failure = new Error('keystore refused secret-token');
+        errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      });
+      afterEach(() => errors.mockRestore());
+
+      function logged(): string {
+        return JSON.stringify(errors.mock.calls);
+      }
+
+      it('keeps the session for the run and still writes the rest of the record', async () => {
+        await users.saveUserToStorage(signedIn);
+        expect(users.user.token).toBe('secret-token');
+        expect(world.store.peek('user')).toMatchObject({ user_id: 1042, name: 'پرده سرای نگین' });
+        expect(world.store.peek('user')).not.toHaveProperty('token');
+        expect(errors).toHaveBeenCalled();
+        expect(logged()).not.toContain('secret-token');
+      });
+
+      it('keeps the partner signed in when the token cannot be moved at start, and tries again next time', async () => {
+        await world.store.set('user', signedIn);
+        expect(await users.restore()).toEqual(signedIn);
+        expect(world.store.peek('user')).toEqual(signedIn);
+        expect(logged()).not.toContain('secret-token');
+
+        world.secureStore.failure = undefined;
+        expect(await users.restore()).toEqual(signedIn);
+        expect(world.secureStore.values.get('token')).toBe('secret-token');
+        expect(world.store.peek('user')).not.toHaveProperty('token');
+      });
+
+      it('still forgets the record on sign-out', async () => {
+        await world.store.set('user', { user_id: 1042 });
+        await users.removeFromStorage();
+        expect(world.store.peek('user')).toBeUndefined();
+      });
     });
   });
 

@@ -26,7 +26,7 @@ export class UserProvider {
   saveUserToStorage(record: User): Promise<void> {
     this.setUser(record);
     const written = this.write(this.user);
-    written.catch((error) => console.error('user not stored', describe(error)));
+    written.catch((error) => console.error('user not stored', describe(error, record?.token)));
     return written;
   }
 
@@ -37,10 +37,12 @@ export class UserProvider {
     const user = Object.assign(new User(), stored);
     if (this.secureStore.available) {
       if (typeof user.token === 'string' && user.token) {
-        // A record written with its token in the clear: move the token to the secure store.
-        await this.write(user);
+        await this.moveTokenToSecureStore(user, user.token);
       } else {
-        const token = await this.secureStore.get(TOKEN_KEY);
+        const token = await this.secureStore.get(TOKEN_KEY).catch((error: unknown) => {
+          console.error('token not read from secure storage', describe(error));
+          throw error;
+        });
         if (token) user.token = token;
       }
     }
@@ -49,7 +51,8 @@ export class UserProvider {
 
   /** Forgets the stored partner, the token in secure storage included. */
   async removeFromStorage(): Promise<void> {
-    await Promise.all([this.storage.remove(USER_KEY), this.secureStore.remove(TOKEN_KEY)]);
+    const removed = this.secureStore.remove(TOKEN_KEY).catch((error: unknown) => console.error('token not removed from secure storage', describe(error)));
+    await Promise.all([this.storage.remove(USER_KEY), removed]);
   }
 
   private async write(user: User): Promise<void> {
@@ -59,13 +62,35 @@ export class UserProvider {
       return;
     }
     const { token, ...rest } = user;
-    if (typeof token === 'string' && token) await this.secureStore.set(TOKEN_KEY, token);
-    else await this.secureStore.remove(TOKEN_KEY);
+    try {
+      if (typeof token === 'string' && token) await this.secureStore.set(TOKEN_KEY, token);
+      else await this.secureStore.remove(TOKEN_KEY);
+    } catch (error) {
+      // The session goes on with the token held in memory; only the next start asks to sign in.
+      console.error('token not kept in secure storage', describe(error, token));
+    }
     await this.storage.set(USER_KEY, rest);
+  }
+
+  /**
+   * A record written with its token in the clear (an older build). When the secure store refuses
+   * the token, the record stays as it was and the move is tried again at the next start.
+   */
+  private async moveTokenToSecureStore(user: User, token: string): Promise<void> {
+    try {
+      await this.secureStore.set(TOKEN_KEY, token);
+    } catch (error) {
+      console.error('token not moved to secure storage', describe(error, token));
+      return;
+    }
+    const rest: Partial<User> = { ...user };
+    delete rest.token;
+    await this.storage.set(USER_KEY, rest).catch((error: unknown) => console.error('user not stored', describe(error, token)));
   }
 }
 
-/** Error text for the console that never carries the record itself. */
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** Error text for the console that never carries the record or the secret itself. */
+function describe(error: unknown, secret?: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return typeof secret === 'string' && secret ? text.split(secret).join('…') : text;
 }

@@ -38,6 +38,7 @@ import { PushMessages } from '../native/push-messages';
 import { SystemBars } from '../native/system-bars';
 import { WebViewSwitch } from '../native/web-view-switch';
 import { SecureStore } from '../native/secure-store';
+import { FakeLoadingController } from './fake-loading';
 import { FakeOverlayController } from './fake-overlays';
 
 /** The fakes most service tests need, reachable by the test for assertions. */
@@ -48,7 +49,7 @@ export interface TestWorld {
   appInfo: FakeAppInfo;
   alerts: FakeOverlayController;
   toasts: FakeOverlayController;
-  loaders: FakeOverlayController;
+  loaders: FakeLoadingController;
   modals: FakeOverlayController;
   network: FakeNetworkWatch;
   files: FakeFiles;
@@ -76,7 +77,7 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
     appInfo: new FakeAppInfo(),
     alerts: new FakeOverlayController(),
     toasts: new FakeOverlayController(),
-    loaders: new FakeOverlayController(),
+    loaders: new FakeLoadingController(),
     modals: new FakeOverlayController({ closeLater: true }),
     network: new FakeNetworkWatch(),
     files: new FakeFiles(options.browser ? null : new Map()),

@@ -2,6 +2,7 @@ import type { ScriptRule } from '../scripts.ts';
 import { gateway } from './gateway.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
+import { itemOrder } from './item-order.ts';
 import { lumericOffer } from './lumeric-offer.ts';
 import { notification } from './notification.ts';
 import { order } from './order.ts';
@@ -9,11 +10,26 @@ import { orderInvoice } from './order-invoice.ts';
 import { payment } from './payment.ts';
 import { support } from './support.ts';
 import { tahTaghe } from './tah-taghe.ts';
+import { transportType } from './transport-type.ts';
 import type { Route, RouteFamily } from './types.ts';
 import { userControl } from './user-control.ts';
 
 /** Every endpoint family the stub speaks; a new family is one file and one line here. */
-const FAMILIES: readonly RouteFamily[] = [userControl, notification, orderInvoice, home, item, support, tahTaghe, lumericOffer, payment, order, gateway];
+const FAMILIES: readonly RouteFamily[] = [
+  userControl,
+  notification,
+  orderInvoice,
+  home,
+  item,
+  support,
+  tahTaghe,
+  lumericOffer,
+  itemOrder,
+  transportType,
+  payment,
+  order,
+  gateway,
+];
 
 export const ROUTES: readonly Route[] = FAMILIES.flatMap((f) => f.routes);
 export const SCRIPT_RULES: readonly ScriptRule[] = FAMILIES.flatMap((f) => f.scripts ?? []);

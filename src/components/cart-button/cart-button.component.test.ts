@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { CartPage } from '../../pages/cart/cart.page';
+import { KalitePage } from '../../pages/kalite/kalite.page';
+import { appPages } from '../../app/app-pages';
+import { APP_PAGES } from '../../navigation/pages';
 import { HomePage } from '../../pages/home/home.page';
 import { OrdersPage } from '../../pages/orders/orders.page';
 import { TabsService } from '../../navigation/tabs-service';
@@ -44,7 +47,7 @@ describe('CartButtonComponent', () => {
 
   async function render(lines: number, activePage: unknown, selected = 0) {
     world = testWorld();
-    TestBed.configureTestingModule({ providers: world.providers });
+    TestBed.configureTestingModule({ providers: [...world.providers, { provide: APP_PAGES, useValue: { ...appPages, cart: CartPage, kalite: KalitePage } }] });
     tabs = new SlowTabs();
     tabs.selected = selected;
     tabs.active = { component: activePage };

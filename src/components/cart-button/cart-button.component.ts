@@ -3,7 +3,7 @@ import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { TabsService } from '../../navigation/tabs-service';
-import { CartPage } from '../../pages/cart/cart.page';
+import { APP_PAGES } from '../../navigation/pages';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { cartButtonAction } from './cart-button-action';
@@ -28,6 +28,8 @@ export class CartButtonComponent {
   private readonly dataService = inject(DataService);
   private readonly tabsService = inject(TabsService);
   private readonly alertProvider = inject(AlertProvider);
+  // Optional so that pages can be tested with their top bar and no ordering road behind it.
+  private readonly cartPage = inject(APP_PAGES, { optional: true })?.cart;
 
   protected readonly lines = computed(() => {
     const items = this.dataService.cart?.orderItems;
@@ -41,11 +43,11 @@ export class CartButtonComponent {
   async showCartPage(): Promise<void> {
     const tabs = this.tabsService.tabs;
     const active = await tabs?.activePage().catch(() => undefined);
-    const action = cartButtonAction({ cartShown: active?.component === CartPage, lines: this.lines(), hasTabs: !!tabs });
+    const action = cartButtonAction({ cartShown: active?.component === this.cartPage, lines: this.lines(), hasTabs: !!tabs });
     if (action === 'say-empty') {
       await this.alertProvider.toast({ message: EMPTY_CART_TEXT });
-    } else if (action === 'open-cart') {
-      await this.tabsService.openOnHomeTab(CartPage);
+    } else if (action === 'open-cart' && this.cartPage) {
+      await this.tabsService.openOnHomeTab(this.cartPage);
     }
   }
 }

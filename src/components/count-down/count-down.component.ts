@@ -7,12 +7,13 @@ import { CountDownBlock, TICK_MS, countDownFrame, sameBlocks } from './count-dow
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (block of blocks(); track $index) {
+      <!-- A block's divider goes after its label: in reading order it then stands between two blocks. -->
       <span class="count-down-block">
+        <span class="count-down-number">{{ block.number }}</span>
+        <span class="count-down-label">{{ block.label }}</span>
         @if (block.divider) {
           <span class="count-down-divider">{{ block.divider }}</span>
         }
-        <span class="count-down-number">{{ block.number }}</span>
-        <span class="count-down-label">{{ block.label }}</span>
       </span>
     }
     <ng-content />

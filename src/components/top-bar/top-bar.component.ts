@@ -59,6 +59,7 @@ export class TopBarComponent {
   readonly backButton = input(true);
   readonly cart = input(true);
   readonly backIcon = input<string | null | undefined>(undefined);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the pages bind this name
   readonly onSearchTextChanged = output<string>();
 
   readonly searchPlaceHolder = 'جستجو در محصولات تاویمور';

@@ -25,7 +25,7 @@ const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGE
   imports: [ItemCardComponent],
   template: `
     <!-- A new list gets a new slider, which starts again from its first card. -->
-    @for (shown of shownSets(); track shown) {
+    @for (shown of shownSets(); track shown.records) {
       <swiper-container
         #slider
         class="website-featured"
@@ -33,10 +33,10 @@ const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGE
         init="false"
         autoplay-delay="5000"
         pagination="true"
-        [slidesPerView]="shown.length > 1 ? 2 : 1"
+        [slidesPerView]="shown.records.length > 1 ? 2 : 1"
         (swiperactiveindexchange)="slideChanged()"
       >
-        @for (item of shown; track $index) {
+        @for (item of shown.records; track $index) {
           <swiper-slide class="website-featured-slide">
             <app-item-card [item]="item" (cardClick)="setCode($event)"></app-item-card>
           </swiper-slide>
@@ -54,7 +54,7 @@ export class WebsiteFeaturedComponent {
 
   protected readonly shownSets = computed(() => {
     const records = recordsOf(this.slides());
-    return records.length === 0 ? [] : [records];
+    return records.length === 0 ? [] : [{ records }];
   });
 
   constructor() {

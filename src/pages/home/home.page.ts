@@ -94,7 +94,7 @@ const SCROLL_DELAY_MS = 1;
         <app-slideshow class="home-slideshow" [slides]="slides()"></app-slideshow>
         <ion-grid class="home-categories">
           <ion-row>
-            @for (category of categories(); track category) {
+            @for (category of categories(); track $index) {
               <ion-col size="6">
                 <app-category-card [category]="category" [displayCount]="false" (cardClick)="setCategory($event)"></app-category-card>
               </ion-col>
@@ -124,7 +124,7 @@ const SCROLL_DELAY_MS = 1;
       <div class="home-search" [hidden]="!showSearchCode()">
         <ion-grid>
           <ion-row>
-            @for (item of items(); track item) {
+            @for (item of items(); track $index) {
               <ion-col size="6">
                 <app-item-card [item]="item" (cardClick)="setCode($event)"></app-item-card>
               </ion-col>

@@ -25,7 +25,7 @@ const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag ==
       ></app-top-bar>
     </ion-header>
     <ion-content class="kalite-content">
-      @for (item of items(); track item) {
+      @for (item of items(); track $index) {
         <app-kalite-card [item]="item" (cardClick)="setCode($event)"></app-kalite-card>
       }
       @if (notFound()) {

@@ -15,6 +15,8 @@ describe('ModalInfoPage', () => {
   }
 
   it('shows the title as text and the body as sanitised HTML', async () => {
+    // The sanitiser says what it removed: expected here, and proof that it ran.
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     (window as { ran?: boolean }).ran = false;
     const { title, body } = await render({
       title: 'پرده <b>مخمل</b>',
@@ -31,6 +33,11 @@ describe('ModalInfoPage', () => {
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('a')!.getAttribute('href')).not.toMatch(/^javascript:/);
     expect((window as { ran?: boolean }).ran).toBe(false);
+    expect(warnings.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('sanitizing unsafe URL value javascript:'),
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    ]);
+    warnings.mockRestore();
   });
 
   it.each<[string, unknown]>([

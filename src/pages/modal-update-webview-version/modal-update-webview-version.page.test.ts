@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { hasModalMark } from '../../navigation/modal-mark';
+import { pressBackOver } from '../../testing/back-press';
 import { flushPromises } from '../../testing/fake-overlays';
 import { testWorld } from '../../testing/providers';
+import { TabsPage } from '../tabs/tabs.page';
 import { ModalUpdateWebviewVersionPage } from './modal-update-webview-version.page';
 
 describe('ModalUpdateWebviewVersionPage', () => {
@@ -40,7 +41,12 @@ describe('ModalUpdateWebviewVersionPage', () => {
     expect(world.modals.created).toEqual([]);
   });
 
-  it('is closed by the back button', () => {
-    expect(hasModalMark(ModalUpdateWebviewVersionPage, {})).toBe(true);
+  it('is closed by the back button without data, and no exit question comes', async () => {
+    TestBed.resetTestingModule();
+    const { world, modal } = await pressBackOver(ModalUpdateWebviewVersionPage, TabsPage);
+    await vi.waitFor(() => expect(modal.dismissed).toBe(true));
+    expect(modal.options['component']).toBe(ModalUpdateWebviewVersionPage);
+    expect(modal.dismissData).toBeUndefined();
+    expect(world.alerts.created).toHaveLength(0);
   });
 });

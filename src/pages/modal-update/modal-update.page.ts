@@ -26,7 +26,7 @@ import { updateControls } from './update-controls';
       <div class="update-body">
         <app-progress-bar [progress]="updateService.perc()"></app-progress-bar>
         <div class="update-controls">
-          @for (control of controls(); track control) {
+          @for (control of controls(); track $index) {
             @switch (control) {
               @case ('store') {
                 <img class="update-store" alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" (click)="downloadByGooglePlay()" />

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonButton, IonContent, IonFooter, IonHeader, IonNav, IonToolbar } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
-import { HOME_TAB } from '../../navigation/tabs-controller';
-import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
@@ -11,7 +9,8 @@ import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
 import { sameValue, textOf } from '../../providers/server-values';
-import { CartPage } from '../cart/cart.page';
+import { APP_PAGES } from '../../navigation/pages';
+import { TabsService } from '../../navigation/tabs-service';
 import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-detail.page';
 import { OrderIdPage } from '../orderid/orderid.page';
 import { DiscountCodeRecord, finalPrice } from './final-price';
@@ -72,7 +71,8 @@ export class PaymentTypePage implements OnInit {
   private readonly alertProvider = inject(AlertProvider);
   private readonly helperOrderProvider = inject(HelperOrderProvider);
   private readonly helperModalProvider = inject(HelperModalProvider);
-  private readonly alertAppExitProvider = inject(AlertAppExitProvider);
+  private readonly tabsService = inject(TabsService);
+  private readonly pages = inject(APP_PAGES);
 
   readonly submitButtonText = 'ثبت سفارش';
   readonly paymentTypeButton = signal(0);
@@ -250,14 +250,7 @@ export class PaymentTypePage implements OnInit {
   }
 
   private async editCart(): Promise<void> {
-    const tabs = this.alertAppExitProvider.tabs;
-    if (!tabs) return;
-    try {
-      await tabs.select(HOME_TAB);
-      await tabs.push(CartPage);
-    } catch (error) {
-      console.log(error);
-    }
+    await this.tabsService.openOnHomeTab(this.pages.cart).catch((error) => console.log(error));
   }
 
   /** Back to the delivery page, unless the partner has already left this page. */

@@ -4,10 +4,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { hasModalMark } from '../../navigation/modal-mark';
 import { UpdateService } from '../../providers/update.service';
+import { pressBackOver } from '../../testing/back-press';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
+import { LoginPage } from '../login/login.page';
 import { REGISTER_REFUSED_FALLBACK } from './register-answer';
 import { RegisterPage } from './register.page';
 
@@ -132,7 +133,14 @@ describe('RegisterPage', () => {
     expect(row('name').hasAttribute('data-invalid')).toBe(false);
   });
 
-  it('is marked for the back button, which closes it without data', () => {
-    expect(hasModalMark(RegisterPage, {})).toBe(true);
+});
+
+describe('RegisterPage and the back button', () => {
+  it('is closed by it without data, over the login page, and no exit question comes', async () => {
+    const { world, modal } = await pressBackOver(RegisterPage, LoginPage);
+    await vi.waitFor(() => expect(modal.dismissed).toBe(true));
+    expect(modal.options['component']).toBe(RegisterPage);
+    expect(modal.dismissData).toBeUndefined();
+    expect(world.alerts.created).toHaveLength(0);
   });
 });

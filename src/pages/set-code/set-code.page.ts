@@ -91,7 +91,7 @@ const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag ==
     </ion-header>
     <ion-content class="set-code-content">
       <div class="set-code-grid">
-        @for (item of items(); track item) {
+        @for (item of items(); track $index) {
           <app-item-card [item]="item" (cardClick)="setCode($event)"></app-item-card>
         }
       </div>

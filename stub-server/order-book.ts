@@ -19,9 +19,10 @@ export function placedRecord(order: PlacedOrder, partner: Partner | undefined): 
   const cart = order.cart;
   const lines = Array.isArray(cart['orderItems']) ? cart['orderItems'].filter(isRecord) : [];
   const paymentType = PAYMENT_TYPES.find((t) => t.id === num(cart['paymentTypeId']));
-  const address = cart['enableNewAddress'] === true
-    ? { id: 0, address: String(cart['newAddress'] ?? '') }
-    : partner?.addresses.find((a) => a.id === num(cart['addressId'])) ?? null;
+  const address =
+    cart['enableNewAddress'] === true
+      ? { id: 0, address: String(cart['newAddress'] ?? '') }
+      : (partner?.addresses.find((a) => a.id === num(cart['addressId'])) ?? null);
   const discount = num(cart['totalDiscountAmount']);
   return {
     id: order.id,
@@ -51,7 +52,13 @@ export function placedRecord(order: PlacedOrder, partner: Partner | undefined): 
       title: l['title'],
       images: l['image'] ? [{ src: l['image'] }] : [],
       appCategoryPost: { category: { title: l['categoryTitle'] ?? '' } },
-      orderItemDetails: [{ metraj: num(l['value']), price: { price: num(l['price']), cuttingPrice: num(l['price']) }, discounts: Array.isArray(l['discounts']) ? l['discounts'] : [] }],
+      orderItemDetails: [
+        {
+          metraj: num(l['value']),
+          price: { price: num(l['price']), cuttingPrice: num(l['price']) },
+          discounts: Array.isArray(l['discounts']) ? l['discounts'] : [],
+        },
+      ],
     })),
   };
 }

@@ -236,7 +236,28 @@ describe('PagedList', () => {
     });
 
     it('with the retry, a failed next page ends the load and is asked again on the next scroll', async () => {
-      const retrying = new PagedList<string>({ read, request: () => { const reply = new Subject<unknown>(); sent.push({ page: retrying.page, word: '', loading: false, ended: false, answer: (t, ...items) => { reply.next({ totalPage: t, items }); reply.complete(); }, fail: () => reply.error(new Error('offline')) }); return reply; } }, 400, { retryFailedNext: true });
+      const retrying = new PagedList<string>(
+        {
+          read,
+          request: () => {
+            const reply = new Subject<unknown>();
+            sent.push({
+              page: retrying.page,
+              word: '',
+              loading: false,
+              ended: false,
+              answer: (t, ...items) => {
+                reply.next({ totalPage: t, items });
+                reply.complete();
+              },
+              fail: () => reply.error(new Error('offline')),
+            });
+            return reply;
+          },
+        },
+        400,
+        { retryFailedNext: true },
+      );
       retrying.loadFirst(scroll);
       last().answer(3, 'P0');
       retrying.loadNext(scroll);

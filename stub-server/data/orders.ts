@@ -105,7 +105,10 @@ export const DEMO_ORDERS: readonly DemoOrder[] = [
 ];
 
 export const OTHER_PARTNER_ORDERS: readonly DemoOrder[] = [
-  { partnerId: WAITING_PARTNER.id, record: { ...base(2602, '2024-10-08 10:00:00'), ...confirmed, address: { id: 311, address: WAITING_PARTNER.addresses[0]!.address } } },
+  {
+    partnerId: WAITING_PARTNER.id,
+    record: { ...base(2602, '2024-10-08 10:00:00'), ...confirmed, address: { id: 311, address: WAITING_PARTNER.addresses[0]!.address } },
+  },
 ];
 
 export const ALL_DEMO_ORDERS: readonly DemoOrder[] = [...DEMO_ORDERS, ...OTHER_PARTNER_ORDERS];

@@ -23,9 +23,11 @@ export function partnerOrders(ctx: SignedInContext): OrderRecord[] {
   const copies = Number(ctx.script(ORDER_COPIES) ?? 1);
   const placedConfirmed = ctx.script(PLACED_ORDERS) === 'confirmed';
   const placed = ctx.state.placedOrders.of(ctx.partner.id);
-  return ctx.state.orderBook.ordersOf(ctx.partner.id, placed, ctx.partner, copies).map((o) =>
-    placedConfirmed && placed.some((p) => p.id === o.id) && o['orderStatus'] === '' ? { ...o, orderStatus: 'confirm', status: STATUS_TEXTS.confirmed } : o,
-  );
+  return ctx.state.orderBook
+    .ordersOf(ctx.partner.id, placed, ctx.partner, copies)
+    .map((o) =>
+      placedConfirmed && placed.some((p) => p.id === o.id) && o['orderStatus'] === '' ? { ...o, orderStatus: 'confirm', status: STATUS_TEXTS.confirmed } : o,
+    );
 }
 
 /** One of the partner's own orders by the id in `name`; another partner's order is as unknown as a missing one. */
@@ -108,6 +110,10 @@ export const order: RouteFamily = {
       accepts: `a whole number from 1 to ${MAX_COPIES}: the orders list repeats the demo orders that often`,
       valid: (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_COPIES,
     },
-    { key: PLACED_ORDERS, accepts: '"new", or "confirmed": the orders placed since the reset show as confirmed by the sales staff', valid: (v) => v === 'new' || v === 'confirmed' },
+    {
+      key: PLACED_ORDERS,
+      accepts: '"new", or "confirmed": the orders placed since the reset show as confirmed by the sales staff',
+      valid: (v) => v === 'new' || v === 'confirmed',
+    },
   ],
 };

@@ -30,8 +30,14 @@ describe('orders list', () => {
   it("pages the partner's own orders five at a time, newest first, up to the page numbered totalPage", async () => {
     const pages = [];
     for (const page of ['', '1', '2', '3', '4']) pages.push(await get('/order/get-orders', `&page=${page}&searchWord=`));
-    assert.deepEqual(pages.map((p) => p.totalPage), [3, 3, 3, 3, 3]);
-    assert.deepEqual(pages.flatMap(ids), DEMO_ORDERS.map((o) => o.record.id));
+    assert.deepEqual(
+      pages.map((p) => p.totalPage),
+      [3, 3, 3, 3, 3],
+    );
+    assert.deepEqual(
+      pages.flatMap(ids),
+      DEMO_ORDERS.map((o) => o.record.id),
+    );
     assert.deepEqual(ids(pages[4]), []);
     assert.ok(!pages.flatMap(ids).includes(2602));
   });
@@ -44,7 +50,15 @@ describe('orders list', () => {
   });
 
   it('puts an order placed through the app first, new until the sales staff confirm it (scripted)', async () => {
-    const cart = { orderType: 'cutting', paymentTypeId: 7, addressId: 301, transportType: 8, totalPrice: 1_000_000, totalDiscountAmount: 20_000, orderItems: [{ code: 'MK-2202', color: '2202-03', value: 2, price: 500_000, title: 'مخمل' }] };
+    const cart = {
+      orderType: 'cutting',
+      paymentTypeId: 7,
+      addressId: 301,
+      transportType: 8,
+      totalPrice: 1_000_000,
+      totalDiscountAmount: 20_000,
+      orderItems: [{ code: 'MK-2202', color: '2202-03', value: 2, price: 500_000, title: 'مخمل' }],
+    };
     const placed = await post('/order/submit', cart);
     assert.deepEqual(placed.body, { result: true, data: 2650 });
     const [first] = (await get('/order/get-orders', '&page=')).data;
@@ -63,7 +77,12 @@ describe('one order', () => {
     assert.deepEqual(await get('/order/get-order', '&id=2548'), { result: true, data: DEMO_ORDERS.find((o) => o.record.id === 2548)!.record });
   });
 
-  for (const [name, id] of [['an unknown number', '9999'], ["another partner's order", '2602'], ['a text that is no number', 'abc'], ['no number', '']]) {
+  for (const [name, id] of [
+    ['an unknown number', '9999'],
+    ["another partner's order", '2602'],
+    ['a text that is no number', 'abc'],
+    ['no number', ''],
+  ]) {
     it(`refuses ${name}`, async () => {
       assert.deepEqual(await get('/order/get-order', `&id=${id}`), { result: false, message: TEXTS.unknownOrder });
     });
@@ -96,28 +115,52 @@ describe('payment records', () => {
     assert.deepEqual((await post('/order/set-payment-description', { paymentDescription: 'فیش ۱۲' }, '&id=2548')).body, { result: true });
     assert.equal((await order(2548)).paymentDescription, 'فیش ۱۲');
     assert.deepEqual((await post('/order/set-payment-description', { paymentDescription: 'x' }, '&id=2556')).body, { result: false, error: TEXTS.notPending });
-    assert.deepEqual((await post('/order/set-payment-description', { paymentDescription: 'x' }, '&id=2602')).body, { result: false, error: TEXTS.unknownOrder });
+    assert.deepEqual((await post('/order/set-payment-description', { paymentDescription: 'x' }, '&id=2602')).body, {
+      result: false,
+      error: TEXTS.unknownOrder,
+    });
   });
 
   it('answers the saved cheque, {} for none, and keeps a new one with its order named', async () => {
     assert.equal((await get('/order/get-payment-cheque-detail', '&id=2549')).orderId, 2549);
     assert.deepEqual(await get('/order/get-payment-cheque-detail', '&id=2544'), {});
     const image = `data:image/png;base64,${Buffer.alloc(64).toString('base64')}`;
-    const saved = await post('/order/set-payment-cheque-detail', { orderId: '2549', shomare: '12', tarikh: 'فردا', bank: 'ملی', darande: 'من', description: '', image, extra: 1 });
+    const saved = await post('/order/set-payment-cheque-detail', {
+      orderId: '2549',
+      shomare: '12',
+      tarikh: 'فردا',
+      bank: 'ملی',
+      darande: 'من',
+      description: '',
+      image,
+      extra: 1,
+    });
     assert.deepEqual(saved.body, { result: true });
-    assert.deepEqual(await get('/order/get-payment-cheque-detail', '&id=2549'), { orderId: 2549, shomare: '12', tarikh: 'فردا', bank: 'ملی', darande: 'من', description: '', image, extra: 1 });
+    assert.deepEqual(await get('/order/get-payment-cheque-detail', '&id=2549'), {
+      orderId: 2549,
+      shomare: '12',
+      tarikh: 'فردا',
+      bank: 'ملی',
+      darande: 'من',
+      description: '',
+      image,
+      extra: 1,
+    });
   });
 
   it('refuses a cheque for no order of the partner, a picture that is no image, and a body over 20 MB', async () => {
     assert.deepEqual((await post('/order/set-payment-cheque-detail', { shomare: '12' })).body, { result: false, error: TEXTS.unknownOrder });
-    assert.deepEqual((await post('/order/set-payment-cheque-detail', { orderId: 2549, image: 'javascript:alert(1)' })).body, { result: false, error: TEXTS.badImage });
+    assert.deepEqual((await post('/order/set-payment-cheque-detail', { orderId: 2549, image: 'javascript:alert(1)' })).body, {
+      result: false,
+      error: TEXTS.badImage,
+    });
     const big = await post('/order/set-payment-cheque-detail', { orderId: 2549, image: `data:image/jpeg;base64,${'A'.repeat(20 * 1024 * 1024)}` });
     assert.equal(big.status, 413);
   });
 });
 
 describe('online payment', () => {
-  it('gives a reference for an approved online order; the bank page\'s success link marks it paid', async () => {
+  it("gives a reference for an approved online order; the bank page's success link marks it paid", async () => {
     const pay = await get('/payment/pay', '&orderId=2550&gateway=mellat');
     assert.equal(pay.result, true);
     const bank = await fetch(`${stub.base}/tavimor/payment/to-bank?gateway=mellat&refId=${pay.refId}`);

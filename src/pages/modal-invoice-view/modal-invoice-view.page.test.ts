@@ -15,7 +15,10 @@ describe('ModalInvoiceViewPage', () => {
     expect(image.getAttribute('src')).toBe('/tavimor/upload_dir/images/invoices/pre-invoice-2547.png');
     image.click();
     await flushPromises();
-    expect(world.modals.last!.options).toMatchObject({ component: ImageViewerPage, componentProps: { src: '/tavimor/upload_dir/images/invoices/pre-invoice-2547.png' } });
+    expect(world.modals.last!.options).toMatchObject({
+      component: ImageViewerPage,
+      componentProps: { src: '/tavimor/upload_dir/images/invoices/pre-invoice-2547.png' },
+    });
     expect((ModalInvoiceViewPage as unknown as { isModal?: boolean }).isModal).toBeUndefined();
   });
 });

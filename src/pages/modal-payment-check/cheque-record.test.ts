@@ -27,7 +27,11 @@ describe('cheque record', () => {
   });
 
   it('shows a field that is no text as empty', () => {
-    expect([chequeText({ orderId: 1, shomare: null }, 'shomare'), chequeText({ orderId: 1, bank: 12 }, 'bank'), chequeText({ orderId: 1, image: { src: 1 } }, 'image')]).toEqual(['', '12', '']);
+    expect([
+      chequeText({ orderId: 1, shomare: null }, 'shomare'),
+      chequeText({ orderId: 1, bank: 12 }, 'bank'),
+      chequeText({ orderId: 1, image: { src: 1 } }, 'image'),
+    ]).toEqual(['', '12', '']);
   });
 });
 

@@ -5,7 +5,15 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentCheckPage } from './modal-payment-check.page';
 
-const SAVED = { orderId: 2549, shomare: '773412', tarikh: '1403/09/15', bank: 'ملت', darande: 'نگین', description: 'دو ماهه', image: 'data:image/png;base64,AAAA' };
+const SAVED = {
+  orderId: 2549,
+  shomare: '773412',
+  tarikh: '1403/09/15',
+  bank: 'ملت',
+  darande: 'نگین',
+  description: 'دو ماهه',
+  image: 'data:image/png;base64,AAAA',
+};
 
 describe('ModalPaymentCheckPage', () => {
   let world: TestWorld;

@@ -37,7 +37,7 @@ describe('ModalPaymentPage', () => {
 
   afterEach(() => http.verify());
 
-  it('opens with the stored text; typing writes into the caller\'s record; cancel sends nothing', async () => {
+  it("opens with the stored text; typing writes into the caller's record; cancel sends nothing", async () => {
     const order = { id: 2548, paymentDescription: 'فیش ملی' };
     const view = await render(order);
     expect(view.textarea.value).toBe('فیش ملی');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar, ModalController, ToastController } from '@ionic/angular';
 import type { OrderRecord } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
@@ -31,7 +31,7 @@ import { showPaymentAnswer } from './payment-answer';
     </ion-footer>
   `,
 })
-export class ModalPaymentPage {
+export class ModalPaymentPage implements OnInit {
   static readonly isModal = true;
   private readonly modalCtrl = inject(ModalController);
   private readonly toastCtrl = inject(ToastController);

@@ -17,11 +17,23 @@ describe('order progress', () => {
 
 describe('order facts', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['no discount code, no discount, a total of 0 with its sign', { discountCodeId: null, discount: 0, totalPrice: 0 }, { discountCode: null, discount: null, total: '0 ﷼' }],
+    [
+      'no discount code, no discount, a total of 0 with its sign',
+      { discountCodeId: null, discount: 0, totalPrice: 0 },
+      { discountCode: null, discount: null, total: '0 ﷼' },
+    ],
     ['a code id of "0" and an empty discount', { discountCodeId: '0', discount: '' }, { discountCode: null, discount: null }],
-    ['a code and a discount without the sign', { discountCodeId: 5, discountCode: { title: 'کد ۱۰' }, discount: 11_440_000, totalPrice: 114_400_000 }, { discountCode: 'کد ۱۰', discount: '11,440,000', total: '114,400,000 ﷼' }],
+    [
+      'a code and a discount without the sign',
+      { discountCodeId: 5, discountCode: { title: 'کد ۱۰' }, discount: 11_440_000, totalPrice: 114_400_000 },
+      { discountCode: 'کد ۱۰', discount: '11,440,000', total: '114,400,000 ﷼' },
+    ],
     ['no address, transport or prize', { address: null, transportType: null, awardCustomer: null }, { address: '', transport: '', prize: '-' }],
-    ['the payment type, address and prize', { paymentType: { title: 'چک دو ماهه' }, address: { address: 'تهران' }, awardCustomer: { award: { title: 'جایزه' } } }, { paymentType: 'چک دو ماهه', address: 'تهران', prize: 'جایزه' }],
+    [
+      'the payment type, address and prize',
+      { paymentType: { title: 'چک دو ماهه' }, address: { address: 'تهران' }, awardCustomer: { award: { title: 'جایزه' } } },
+      { paymentType: 'چک دو ماهه', address: 'تهران', prize: 'جایزه' },
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(orderFacts({ id: 7, ...fields } as OrderRecord)).toMatchObject(expected);
   });

@@ -33,10 +33,10 @@ describe('OrderPage', () => {
   async function render(params: { isModal?: boolean } = {}) {
     world = testWorld({ browser: true });
     const others = document.createElement('page-orders');
-    let host: HTMLElement | undefined;
+    const shown: { host?: HTMLElement } = {};
     nav = {
       getLength: async () => 2,
-      getByIndex: async (i) => ({ element: i === 1 ? host : others }),
+      getByIndex: async (i) => ({ element: i === 1 ? shown.host : others }),
       removeIndex: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({
@@ -50,7 +50,7 @@ describe('OrderPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(OrderPage);
-    host = fixture.nativeElement as HTMLElement;
+    const host = (shown.host = fixture.nativeElement as HTMLElement);
     const modal = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
     if (params.isModal) modal.appendChild(host);
     fixture.componentRef.setInput('id', '2547');
@@ -70,7 +70,7 @@ describe('OrderPage', () => {
         req.flush(body);
         await settle();
       },
-      text: (selector: string) => host!.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
+      text: (selector: string) => host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
     };
   }
 
@@ -97,7 +97,10 @@ describe('OrderPage', () => {
     await view.settle();
     await world.alerts.last!.tap('بله، مورد تایید است.');
     await view.settle();
-    await view.answer(http.expectOne((r) => r.url.endsWith('/order/confirm-invoice')), { result: true });
+    await view.answer(
+      http.expectOne((r) => r.url.endsWith('/order/confirm-invoice')),
+      { result: true },
+    );
     expect([view.el.querySelector('.order-approve'), view.text('.order-pay')]).toEqual([null, 'واریز به حساب']);
 
     (view.el.querySelector('.order-show-detail') as HTMLElement).click();
@@ -117,7 +120,7 @@ describe('OrderPage', () => {
     expect(view.el.querySelector('.order-steps')).toBeNull();
   });
 
-  it('a failed load closes the page with only the request layer\'s alert', async () => {
+  it("a failed load closes the page with only the request layer's alert", async () => {
     const view = await render();
     view.load.flush('down', { status: 500, statusText: 'down' });
     await view.settle();

@@ -49,7 +49,11 @@ describe('order card', () => {
     ['the prize title', { awardCustomer: { award: { title: 'کارت هدیه' } } }, { prize: 'کارت هدیه' }],
     ['a prize record without a title', { awardCustomer: { award: null } }, { prize: '-' }],
     ['"لغو شده" in the danger colour, whatever orderStatus says', { status: 'لغو شده', orderStatus: '' }, { cancelled: true }],
-    ['markup and odd types shown as plain text or nothing', { status: '<b>x</b>', transportType: 'x', orderItems: 'x' }, { status: '<b>x</b>', transport: '', itemCount: 0 }],
+    [
+      'markup and odd types shown as plain text or nothing',
+      { status: '<b>x</b>', transportType: 'x', orderItems: 'x' },
+      { status: '<b>x</b>', transport: '', itemCount: 0 },
+    ],
   ])('shows %s', (_name, fields, expected) => {
     expect(orderCard(order(fields))).toMatchObject(expected);
   });

@@ -60,10 +60,7 @@ export function orderCard(order: OrderRecord): OrderCard {
     ...invoiceActions(order),
     pollEnabled: order['pollAlreadyParticipated'] !== true && isConfirmed(order),
     awardShown:
-      isUnset(order['awardCustomer']) &&
-      order['transferStatus'] !== 'sent' &&
-      order['orderStatus'] !== 'cancel' &&
-      order['registerSystem'] === 'aplication',
+      isUnset(order['awardCustomer']) && order['transferStatus'] !== 'sent' && order['orderStatus'] !== 'cancel' && order['registerSystem'] === 'aplication',
     preInvoiceEnabled: isConfirmed(order),
   };
 }

@@ -90,11 +90,9 @@ export class OrdersPage {
   private readonly nav = inject(IonNav);
 
   readonly url = '/order/get-orders';
-  protected readonly list: PagedList<OrderRecord> = new PagedList<OrderRecord>(
-    { request: (loading) => this.send(loading), read: readOrdersPage },
-    undefined,
-    { retryFailedNext: true },
-  );
+  protected readonly list: PagedList<OrderRecord> = new PagedList<OrderRecord>({ request: (loading) => this.send(loading), read: readOrdersPage }, undefined, {
+    retryFailedNext: true,
+  });
   protected readonly cards = computed(() => this.list.items().map((order) => ({ order, card: orderCard(order) })));
   protected readonly notFound = computed(() => this.list.itemsLength() === 0);
 

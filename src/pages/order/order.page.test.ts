@@ -28,15 +28,14 @@ const ORDER = {
 describe('OrderPage', () => {
   let world: TestWorld;
   let http: HttpTestingController;
-  let nav: { getLength: () => Promise<number>; getByIndex: (i: number) => Promise<unknown>; removeIndex: ReturnType<typeof vi.fn> };
+  let nav: { getByIndex: (i: number) => Promise<unknown>; removeIndex: ReturnType<typeof vi.fn> };
 
   async function render(params: { isModal?: boolean } = {}) {
     world = testWorld({ browser: true });
     const others = document.createElement('page-orders');
     const shown: { host?: HTMLElement } = {};
     nav = {
-      getLength: async () => 2,
-      getByIndex: async (i) => ({ element: i === 1 ? shown.host : others }),
+      getByIndex: async (i) => (i > 1 ? undefined : { element: i === 1 ? shown.host : others }),
       removeIndex: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({

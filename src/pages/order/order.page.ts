@@ -149,10 +149,11 @@ export class OrderPage implements OnInit {
     }
     const nav = this.nav;
     if (!nav) return;
-    const views = await nav.getLength();
-    for (let index = views - 1; index >= 0; index--) {
+    // The wrapper has no length: the stack is walked until it ends.
+    for (let index = 0; ; index++) {
       const view = await nav.getByIndex(index);
-      if (view?.element === this.host.nativeElement) {
+      if (!view) return;
+      if (view.element === this.host.nativeElement) {
         await nav.removeIndex(index, 1, { animated: false });
         return;
       }

@@ -26,7 +26,9 @@ export function partnerOrders(ctx: SignedInContext): OrderRecord[] {
   return ctx.state.orderBook
     .ordersOf(ctx.partner.id, placed, ctx.partner, copies)
     .map((o) =>
-      placedConfirmed && placed.some((p) => p.id === o.id) && o['orderStatus'] === '' ? { ...o, orderStatus: 'confirm', status: STATUS_TEXTS.confirmed } : o,
+      placedConfirmed && placed.some((p) => p.id === o.id) && o['orderStatus'] === ''
+        ? { ...o, orderStatus: 'confirm', status: o['status'] === STATUS_TEXTS.new ? STATUS_TEXTS.confirmed : o['status'] }
+        : o,
     );
 }
 

@@ -83,7 +83,7 @@ test.describe('harness', () => {
     });
   }
 
-  test('readStore sees what the app\'s storage library writes under the app\'s store name', async ({ page }) => {
+  test("readStore sees what the app's storage library writes under the app's store name", async ({ page }) => {
     // The same @ionic/storage the app ships, run in the page with the app's store settings.
     const bundle = await build({
       stdin: { contents: "export { Storage, Drivers } from '@ionic/storage';", resolveDir: REPO, loader: 'ts' },
@@ -93,7 +93,12 @@ test.describe('harness', () => {
       write: false,
       logLevel: 'silent',
     });
-    const values = { user: { user_id: 1042, name: 'پرده سرای نگین', user_address: [{ id: 301 }] }, hasSeenTutorial: 'true', cart: [], login_mobile: '09121234567' };
+    const values = {
+      user: { user_id: 1042, name: 'پرده سرای نگین', user_address: [{ id: 301 }] },
+      hasSeenTutorial: 'true',
+      cart: [],
+      login_mobile: '09121234567',
+    };
     await page.goto('/versionCode');
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
     const driver = await page.evaluate(
@@ -186,7 +191,11 @@ test.describe('harness', () => {
     await page.evaluate(() => console.error('نمونه خطا'));
     const other = await context.newPage();
     await other.goto('/versionCode');
-    await other.evaluate(() => setTimeout(() => { throw new Error('thrown later'); }));
+    await other.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('thrown later');
+      }),
+    );
     await expect.poll(() => consoleGuard.unexpected().length).toBe(2);
     expect(consoleGuard.unexpected()).toEqual([expect.stringMatching(/^console error: نمونه خطا/), expect.stringMatching(/^page error: Error: thrown later/)]);
 

@@ -69,7 +69,9 @@ test.describe('the built www/ folder', () => {
 
   test('the asset list names every shipped asset with its digest', () => {
     const list = JSON.parse(readFileSync(path.join(WWW, 'assets/asset-list.json'), 'utf8')) as Record<string, string>;
-    const assets = filesUnder(path.join(WWW, 'assets')).map((f) => `assets/${f}`).filter((f) => f !== 'assets/asset-list.json');
+    const assets = filesUnder(path.join(WWW, 'assets'))
+      .map((f) => `assets/${f}`)
+      .filter((f) => f !== 'assets/asset-list.json');
     expect(Object.keys(list).sort()).toEqual(assets);
     expect(assets).toEqual(expect.arrayContaining(['assets/images/google-play-badge.png', 'assets/images/logo2.png', 'assets/icon/favicon.ico']));
     expect(Object.values(list).every((digest) => /^[0-9a-f]{64}$/.test(digest))).toBe(true);

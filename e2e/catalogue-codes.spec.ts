@@ -20,8 +20,7 @@ const SILENCED = {
 
 const codePage = (page: Page) => page.locator('page-set-code');
 const codesShown = (page: Page) => codePage(page).locator('app-item-card .item-card-code-value');
-const barValue = (page: Page, chooser: 'category' | 'sort' | 'order-type') =>
-  codePage(page).locator(`.set-code-${chooser} .set-code-chooser-value`);
+const barValue = (page: Page, chooser: 'category' | 'sort' | 'order-type') => codePage(page).locator(`.set-code-${chooser} .set-code-chooser-value`);
 const notice = alertWith;
 
 async function openCategory(page: Page, title: string): Promise<void> {

@@ -13,7 +13,9 @@ const WARNING_START = 'همكار گرامى، با توجه به تفاوت ت�
 const MK = SPECIAL_COLOURS.code;
 
 const colourCard = (page: Page, colour: string) =>
-  colourPage(page).locator('app-color-card').filter({ has: page.locator('.color-card-code', { hasText: new RegExp(`^${colour}$`) }) });
+  colourPage(page)
+    .locator('app-color-card')
+    .filter({ has: page.locator('.color-card-code', { hasText: new RegExp(`^${colour}$`) }) });
 const remnantPage = (page: Page) => page.locator('page-tah-taghe');
 const remnantCards = (page: Page) => remnantPage(page).locator('app-tah-taghe-card');
 
@@ -60,7 +62,11 @@ test.describe('colours of a product code', () => {
     await search.fill('2202-1');
     await expect(colourCodes(page)).toHaveText(['2202-11', '2202-12', '2202-14', '2202-15', '2202-18']);
     sent = await queries(stub, COLOURS_PATH);
-    expect(sent.map((q) => [q['page'], q['searchWord']])).toEqual([['', ''], ['1', ''], ['', '2202-1']]);
+    expect(sent.map((q) => [q['page'], q['searchWord']])).toEqual([
+      ['', ''],
+      ['1', ''],
+      ['', '2202-1'],
+    ]);
 
     await search.fill('');
     await expect(colourCodes(page)).toHaveCount(10);
@@ -189,7 +195,14 @@ test.describe('remnants', () => {
   });
 
   test('a piece already in the cart is refused without asking the server', async ({ page, stub }) => {
-    const line = { code: MK, color: SPECIAL_COLOURS.withRemnants, tahTaghe: '4103', value: 4, price: piece(4103).cuttingPrice, addToCartTimestatmp: Date.now() };
+    const line = {
+      code: MK,
+      color: SPECIAL_COLOURS.withRemnants,
+      tahTaghe: '4103',
+      value: 4,
+      price: piece(4103).cuttingPrice,
+      addToCartTimestatmp: Date.now(),
+    };
     await signedIn(page, stub, { [WARNING_KEY]: true, cart: { orderType: 'cutting', orderItems: [line] } });
     await openColours(page, MK);
     await colourCard(page, SPECIAL_COLOURS.withRemnants).click();

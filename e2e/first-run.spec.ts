@@ -33,7 +33,12 @@ test.describe('first run', () => {
     // Left to right inside the right-to-left app, with the texts still right to left.
     const slider = t.root.locator('swiper-container');
     expect(await slider.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
-    expect(await t.slides.first().locator('p').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect(
+      await t.slides
+        .first()
+        .locator('p')
+        .evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('rtl');
     const [first, second] = [await t.slides.nth(0).boundingBox(), await t.slides.nth(1).boundingBox()];
     expect(second!.x).toBeGreaterThan(first!.x);
 

@@ -49,9 +49,7 @@ test.describe('messages list', () => {
     await openList(page);
     await expect(list(page).locator('.notification-card')).toHaveCount(5);
     const stars = list(page).locator('.notification-star');
-    await expect.poll(() => stars.evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { name: string }).name))).toEqual(
-      Array(5).fill('star-outline'),
-    );
+    await expect.poll(() => stars.evaluateAll((icons) => icons.map((i) => (i as HTMLElement & { name: string }).name))).toEqual(Array(5).fill('star-outline'));
     await back(page);
     await expect(list(page)).toHaveCount(0);
     await expect.poll(async () => (await stub.requests(READ_ALL_PATH)).length).toBe(2);
@@ -88,7 +86,10 @@ test.describe('messages list', () => {
 test.describe('support', () => {
   const support = (page: Page) => page.locator('ion-modal.modal-big page-modal-support');
   const toast = (page: Page) => page.locator('ion-toast');
-  const toastDuration = (page: Page) => toast(page).last().evaluate((t) => (t as HTMLElement & { duration: number }).duration);
+  const toastDuration = (page: Page) =>
+    toast(page)
+      .last()
+      .evaluate((t) => (t as HTMLElement & { duration: number }).duration);
 
   async function openSupport(page: Page, stub: StubClient): Promise<Locator> {
     await signedIn(page, stub);

@@ -80,7 +80,7 @@ test.describe('back rules in the browser', () => {
     );
     await expect(exitQuestion(page)).toBeVisible();
     await expect(page.locator('page-cart')).toHaveCount(0);
-    await expect(homeShown(page)).toBeVisible();
+    await expect(home(page)).toBeVisible();
     expect(warnings.filter((text) => text.includes('called too many times'))).toEqual([]);
   });
 

@@ -63,7 +63,9 @@ test.describe('home search', () => {
     await expect(home(page).locator('.home-search')).toBeVisible();
   }
   const foundCard = (page: Page, code: string) =>
-    home(page).locator('.home-search app-item-card').filter({ has: page.locator('.item-card-code-value', { hasText: new RegExp(`^${code}$`) }) });
+    home(page)
+      .locator('.home-search app-item-card')
+      .filter({ has: page.locator('.item-card-code-value', { hasText: new RegExp(`^${code}$`) }) });
 
   test('finds a code across the whole catalogue; one of several colours leads to the colour page', async ({ page, stub }) => {
     await signedIn(page, stub);

@@ -22,7 +22,8 @@ const kalitePage = (page: Page) => page.locator('page-kalite');
 const bookCard = (page: Page, title: string) => kalitePage(page).locator('app-kalite-card').filter({ hasText: title });
 const publicOffers = (page: Page) => home(page).locator('.home-sections > special-offers');
 const clearanceOffers = (page: Page) => home(page).locator('.home-selvanta special-offers');
-const offerCard = (slider: Locator, name: string) => slider.locator('.offer-card').filter({ has: slider.page().locator('.offer-card-name', { hasText: name }) });
+const offerCard = (slider: Locator, name: string) =>
+  slider.locator('.offer-card').filter({ has: slider.page().locator('.offer-card-name', { hasText: name }) });
 const question = (page: Page) => page.locator('ion-alert').filter({ hasText: 'خطا در تغییر نوع سفارش' });
 const cartBadge = (page: Page) => home(page).locator('app-top-bar app-cart-button ion-badge');
 
@@ -47,7 +48,7 @@ const endInBrowser = (page: Page, end: string) =>
   }, end);
 
 test.describe('sample books', () => {
-  test('from a product\'s colour page: its sample book, searched for its code, priced for the cutting cart and taken', async ({ page, stub }) => {
+  test("from a product's colour page: its sample book, searched for its code, priced for the cutting cart and taken", async ({ page, stub }) => {
     await signedIn(page, stub);
     await home(page).locator('app-top-bar ion-searchbar input').fill('HR-1201');
     await home(page)
@@ -88,7 +89,7 @@ test.describe('sample books', () => {
     await expect(bookCard(page, 'کالیته حریر ساده ایتالیایی')).toBeVisible();
   });
 
-  test('from the home page\'s sample-book category: every book, a search among them, and page 0 again on return', async ({ page, stub }) => {
+  test("from the home page's sample-book category: every book, a search among them, and page 0 again on return", async ({ page, stub }) => {
     await signedIn(page, stub, { cart: { orderType: 'roll', orderItems: [] } });
     await home(page).locator('.home-categories app-category-card').filter({ hasText: 'کالیته' }).click();
     const names = kalitePage(page).locator('app-kalite-card .kalite-card-name');

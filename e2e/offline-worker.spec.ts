@@ -34,7 +34,9 @@ test.describe('the web-app build offline', () => {
     await expect(page.locator('page-tutorial')).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${own.baseURL}/service-worker.js`);
     const kept = await page.evaluate(async () => (await (await caches.open('tavimor-offline-v1')).keys()).map((r) => new URL(r.url).pathname));
-    expect(kept).toEqual(expect.arrayContaining(['/build/main.js', '/build/vendor.js', '/build/main.css', '/build/polyfills.js', '/index.html', '/manifest.json']));
+    expect(kept).toEqual(
+      expect.arrayContaining(['/build/main.js', '/build/vendor.js', '/build/main.css', '/build/polyfills.js', '/index.html', '/manifest.json']),
+    );
 
     const api = (method: string) =>
       page.evaluate(async (init) => {
@@ -67,7 +69,7 @@ test.describe('the web-app build offline', () => {
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   });
 
-  test('the web manifest carries the web app\'s fields', async () => {
+  test("the web manifest carries the web app's fields", async () => {
     const manifest = JSON.parse(readFileSync(path.join(WWW_PWA, 'manifest.json'), 'utf8'));
     expect(manifest).toEqual({
       name: 'Tavimor',

@@ -21,9 +21,17 @@ const values = (page: Page) => cartPage(page).locator('.cart-line-value').allTex
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
 test.describe('cart', () => {
-  test('lines with their totals; edit in place, an abandoned edit, the description, the cart check refusing two lines then accepting', async ({ page, stub }) => {
+  test('lines with their totals; edit in place, an abandoned edit, the description, the cart check refusing two lines then accepting', async ({
+    page,
+    stub,
+  }) => {
     const now = Date.now();
-    const lines = [storedLine(MK, '2202-01', 2, now), storedLine(MK, '2202-02', 3, now), storedLine(MK, '2202-05', 99_999, now), storedLine(MK, '2202-11', 88_888, now)];
+    const lines = [
+      storedLine(MK, '2202-01', 2, now),
+      storedLine(MK, '2202-02', 3, now),
+      storedLine(MK, '2202-05', 99_999, now),
+      storedLine(MK, '2202-11', 88_888, now),
+    ];
     await signedInForOrdering(page, stub, { cart: cartOf(lines) });
     await openCart(page);
 
@@ -35,7 +43,10 @@ test.describe('cart', () => {
       els.map((el) => (el.querySelector('.cart-line-final') ?? el.querySelector('.cart-line-amount'))!.textContent!),
     );
     const header = amountOf((await cartPage(page).locator('.cart-total-value').textContent())!);
-    expect(header).toBeCloseTo(cardTotals.map(amountOf).reduce((a, b) => a + b, 0), 3);
+    expect(header).toBeCloseTo(
+      cardTotals.map(amountOf).reduce((a, b) => a + b, 0),
+      3,
+    );
 
     // Edit the second line: the quantity page starts from its value, the save replaces it in place.
     await card(page, 1).locator('.cart-line-edit').click();
@@ -68,7 +79,9 @@ test.describe('cart', () => {
     await cartPage(page).locator('.cart-next').click();
     const refusal = page.locator('ion-alert').filter({ hasText: 'مقادیر زیر در حال حاضر موجود نمی' });
     await expect(refusal).toBeVisible();
-    await expect(refusal.locator('.alert-message')).toHaveText(`کدکالا:${MK} کدرنگ:2202-05 مقدار:99999\nکدکالا:${MK} کدرنگ:2202-11 مقدار:88888\n`, { useInnerText: false });
+    await expect(refusal.locator('.alert-message')).toHaveText(`کدکالا:${MK} کدرنگ:2202-05 مقدار:99999\nکدکالا:${MK} کدرنگ:2202-11 مقدار:88888\n`, {
+      useInnerText: false,
+    });
     await refusal.getByRole('button', { name: 'تایید' }).click();
     await expect(cards(page)).toHaveCount(4);
 

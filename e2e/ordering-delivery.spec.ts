@@ -46,7 +46,9 @@ test.describe('delivery', () => {
     await expect(deliveryPage(page).locator('.delivery-new-address textarea')).toHaveValue('شیراز، خیابان زند، کوچه ۵');
 
     // The tabs page's offer picture sits over the middle of the footer: tap beside it.
-    await deliveryPage(page).locator('.delivery-next').click({ position: { x: 40, y: 20 } });
+    await deliveryPage(page)
+      .locator('.delivery-next')
+      .click({ position: { x: 40, y: 20 } });
     await expect(page.locator('page-payment-type')).toBeVisible();
     expect(await stub.requests('/transport-type/get-transport-types')).toHaveLength(1);
   });

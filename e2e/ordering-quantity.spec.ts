@@ -22,7 +22,9 @@ test.describe('quantity page', () => {
     // A metre length takes the separator once; the field shows the text with ".".
     await quantityPage(page).locator('.set-value-field').click();
     for (const key of ['2', ',', ',', '5']) {
-      await keypad(page).locator(key === ',' ? '.keypad-separator' : '.keypad-key', { hasText: key === ',' ? undefined : key }).click();
+      await keypad(page)
+        .locator(key === ',' ? '.keypad-separator' : '.keypad-key', { hasText: key === ',' ? undefined : key })
+        .click();
     }
     await expect(keypad(page).locator('.keypad-value')).toHaveValue('2\u066B5');
     await keypad(page).locator('.keypad-save').click();

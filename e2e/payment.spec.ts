@@ -104,7 +104,10 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** The tab bar's gift picture rises over the middle of the footer: tap the button beside it. */
-const submit = (page: Page) => paymentPage(page).locator('.payment-submit').click({ position: { x: 40, y: 20 } });
+const submit = (page: Page) =>
+  paymentPage(page)
+    .locator('.payment-submit')
+    .click({ position: { x: 40, y: 20 } });
 
 const submitted = async (stub: StubClient) => (await stub.requests(SUBMIT_PATH)).map((r) => r.body as Record<string, any>);
 
@@ -142,11 +145,35 @@ test.describe('payment and order submission', () => {
     await expect(placed.locator('.orderid-code')).toHaveText(/کد پیگیری :\s*2650/);
 
     const [order] = await submitted(stub);
-    expect(order).toMatchObject({ orderType: 'cutting', paymentTypeId: 7, discountCode: 'takhfif10', addressId: 301, transportType: 8, totalPrice: 132_790_000 });
+    expect(order).toMatchObject({
+      orderType: 'cutting',
+      paymentTypeId: 7,
+      discountCode: 'takhfif10',
+      addressId: 301,
+      transportType: 8,
+      totalPrice: 132_790_000,
+    });
     expect(order!['discountPaymentType'].map((d: { id: number }) => d.id)).toEqual([23]);
     expect(order!['orderItems'].map((l: Line) => [l.code, l.value, l.discounts.map((d) => [d.id, d.discountAmount])])).toEqual([
-      ['MK-2202', '12.5', [[11, 2_275_000], [16, 3_412_500], [20, 2_275_000]]],
-      ['HR-1208', 3.2, [[11, 380_800], [14, 571_200], [16, 571_200], [20, 380_800]]],
+      [
+        'MK-2202',
+        '12.5',
+        [
+          [11, 2_275_000],
+          [16, 3_412_500],
+          [20, 2_275_000],
+        ],
+      ],
+      [
+        'HR-1208',
+        3.2,
+        [
+          [11, 380_800],
+          [14, 571_200],
+          [16, 571_200],
+          [20, 380_800],
+        ],
+      ],
     ]);
     await expect.poll(async () => (await readStore<{ orderItems: unknown[] }>(page, 'cart'))?.orderItems).toEqual([]);
 
@@ -180,7 +207,9 @@ test.describe('payment and order submission', () => {
 
     await submit(page);
     await expect(page.locator('page-orderid .orderid-number')).toHaveText('2650');
-    expect((await submitted(stub)).map((o) => [o['orderType'], o['paymentTypeId'], o['discountPaymentType'].map((d: { id: number }) => d.id)])).toEqual([['roll', 3, [25]]]);
+    expect((await submitted(stub)).map((o) => [o['orderType'], o['paymentTypeId'], o['discountPaymentType'].map((d: { id: number }) => d.id)])).toEqual([
+      ['roll', 3, [25]],
+    ]);
   });
 
   test('refusals: a refused code, then lines out of stock lead to a new cart page on the home tab', async ({ page, stub }) => {

@@ -83,7 +83,10 @@ try {
         page.locator('page-home app-top-bar app-cart-button').first().click(),
       ),
     );
-    await page.locator('page-cart .cart-line').nth(LINES - 1).waitFor();
+    await page
+      .locator('page-cart .cart-line')
+      .nth(LINES - 1)
+      .waitFor();
     changed.push(
       await measure(page, '.cart-line-remove', `document.querySelectorAll('page-cart .cart-line').length === ${LINES - 1}`, () =>
         page.locator('page-cart .cart-line-remove').nth(40).click(),

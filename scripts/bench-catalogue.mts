@@ -67,7 +67,10 @@ function watchGrid(): void {
 async function openList(page: Page, stub: StubClient): Promise<void> {
   await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() });
   await page.locator('page-home .home-categories app-category-card').filter({ hasText: CATEGORY }).click();
-  await page.locator('page-set-code app-item-card').nth(PAGE_SIZE - 1).waitFor();
+  await page
+    .locator('page-set-code app-item-card')
+    .nth(PAGE_SIZE - 1)
+    .waitFor();
   await page.evaluate(watchGrid);
 }
 
@@ -118,7 +121,14 @@ try {
   const frame = sorted('frameMs');
   console.log(`to DOM:   median ${median(dom).toFixed(1)} ms, max ${dom.at(-1)!.toFixed(1)} ms`);
   console.log(`to frame: median ${median(frame).toFixed(1)} ms, max ${frame.at(-1)!.toFixed(1)} ms`);
-  console.log(dom.at(-1)! < TARGET_MS ? `every append under ${TARGET_MS} ms` : `over ${TARGET_MS} ms: ${appends.filter((a) => a.domMs >= TARGET_MS).map((a) => a.page).join(', ')}`);
+  console.log(
+    dom.at(-1)! < TARGET_MS
+      ? `every append under ${TARGET_MS} ms`
+      : `over ${TARGET_MS} ms: ${appends
+          .filter((a) => a.domMs >= TARGET_MS)
+          .map((a) => a.page)
+          .join(', ')}`,
+  );
 } finally {
   await browser.close();
   await stubServer.stop();

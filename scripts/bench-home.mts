@@ -72,10 +72,14 @@ try {
     await page.addInitScript('globalThis.__name = (target) => target;');
     await page.addInitScript(watch, { paths: HOME_PATHS, categories: CATEGORY_COUNT });
     await seedStore(page, { hasSeenTutorial: 'true', user });
-    await page.waitForFunction(() => {
-      const marks = (window as unknown as { __homeMarks?: Partial<Marks> }).__homeMarks;
-      return marks?.gridDrawn !== undefined && marks.settled !== undefined;
-    }, undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => {
+        const marks = (window as unknown as { __homeMarks?: Partial<Marks> }).__homeMarks;
+        return marks?.gridDrawn !== undefined && marks.settled !== undefined;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
     const marks = await page.evaluate(() => (window as unknown as { __homeMarks: Marks }).__homeMarks);
     const lastAnswer = Math.max(...Object.values(marks.answers));
     const index = marks.gridDrawn - marks.answers['/tavimor/home/index']!;

@@ -35,9 +35,7 @@ async function environmentOf(root: string, configuration: string): Promise<Envir
  * script: Capacitor's web view injects its bridge into the page it serves.
  */
 export function updateIndexPage(shipped: string): string {
-  let html = shipped
-    .replace(/[ \t]*<script\b[^>]*\bsrc=[^>]*><\/script>\s*/g, '')
-    .replace(/[ \t]*<link\b[^>]*rel="stylesheet"[^>]*>\s*/g, '');
+  let html = shipped.replace(/[ \t]*<script\b[^>]*\bsrc=[^>]*><\/script>\s*/g, '').replace(/[ \t]*<link\b[^>]*rel="stylesheet"[^>]*>\s*/g, '');
   html = html.replace('</head>', `  <link rel="stylesheet" href="main.css${UPDATE_QUERY}">\n</head>`);
   html = html.replace(/<body>\s*/, '<body>\n  <div id="preloader"><div class="preloader-spinner"></div></div>\n  ');
   const scripts = ['polyfills', 'vendor', 'main'].map((name) => `  <script src="${name}.js${UPDATE_QUERY}"></script>`).join('\n');

@@ -4,7 +4,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const INSTALL_HINT = 'npm test needs Chromium for the end-to-end tests: install it (sudo apt-get install -y chromium) or set CHROME_PATH to a Chromium or Chrome binary';
+export const INSTALL_HINT =
+  'npm test needs Chromium for the end-to-end tests: install it (sudo apt-get install -y chromium) or set CHROME_PATH to a Chromium or Chrome binary';
 
 export interface ChromiumHost {
   env: Record<string, string | undefined>;
@@ -23,7 +24,9 @@ export type ChromiumCheck = { ok: true; path: string } | { ok: false; message: s
 function found(host: ChromiumHost): ChromiumCheck | undefined {
   const fromEnv = host.env['CHROME_PATH'];
   if (fromEnv) {
-    return host.exists(fromEnv) ? { ok: true, path: fromEnv } : { ok: false, message: `CHROME_PATH points at ${fromEnv}, which does not exist; ${INSTALL_HINT}` };
+    return host.exists(fromEnv)
+      ? { ok: true, path: fromEnv }
+      : { ok: false, message: `CHROME_PATH points at ${fromEnv}, which does not exist; ${INSTALL_HINT}` };
   }
   const onPath = host.which('chromium');
   return onPath ? { ok: true, path: onPath } : undefined;

@@ -116,7 +116,14 @@ const STEPS: Step[] = [
   {
     name: 'stub tests',
     command: bin('tsx'),
-    args: ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${path.join(reports, 'stub.tap')}`, ...stubTests],
+    args: [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${path.join(reports, 'stub.tap')}`,
+      ...stubTests,
+    ],
     count: stubCount,
   },
   {
@@ -215,10 +222,13 @@ for (const { step, count, seconds } of results) {
   const tests = step.count ? `${count.passed} ok / ${count.failed} not ok` : count.failed ? 'failed' : 'ok';
   console.log(`  ${step.name.padEnd(18)} ${tests.padEnd(20)} ${seconds.toFixed(1).padStart(6)} s${extra ? `  (${extra})` : ''}`);
 }
-const total = results.reduce((sum, { count }) => ({ passed: sum.passed + count.passed, failed: sum.failed + count.failed, skipped: sum.skipped + count.skipped }), {
-  passed: 0,
-  failed: 0,
-  skipped: 0,
-});
+const total = results.reduce(
+  (sum, { count }) => ({ passed: sum.passed + count.passed, failed: sum.failed + count.failed, skipped: sum.skipped + count.skipped }),
+  {
+    passed: 0,
+    failed: 0,
+    skipped: 0,
+  },
+);
 console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
 process.exit(total.failed > 0 ? 1 : 0);

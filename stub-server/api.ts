@@ -29,8 +29,7 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(204, {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': METHODS.join(', '),
-    'Access-Control-Allow-Headers':
-      req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Cache-Control, Pragma, Expires',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Cache-Control, Pragma, Expires',
     'Access-Control-Max-Age': '600',
   });
   res.end();
@@ -51,14 +50,7 @@ function asText(value: unknown): string {
  * One API request, in this order: log it, a pending 466, a scripted fault,
  * then the body check, the route, the token and the handler.
  */
-export async function handleApi(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  path: string,
-  state: StubState,
-  routes: readonly Route[],
-): Promise<void> {
+export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string, state: StubState, routes: readonly Route[]): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') return answerPreflight(req, res);
 

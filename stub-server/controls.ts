@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { userRecord } from './data/partner.ts';
 import { UPDATE_DESCRIPTORS, type UpdateType } from './data/updates.ts';
 import { parseFault } from './faults.ts';
+import { engagementReport } from './routes/engagement-state.ts';
 import { isRecord, parseJsonBody, readBody, sendJson } from './respond.ts';
 import { ruleFor, type ScriptRule } from './scripts.ts';
 import type { StubState } from './state.ts';
@@ -66,6 +67,9 @@ function control(method: string, name: string, body: unknown, state: StubState, 
       state.log.clear();
       return ok();
 
+    case 'GET engagement':
+      return { status: 200, body: engagementReport(state) };
+
     case 'GET user':
       return { status: 200, body: userRecord(state.demoPartner, state.demoToken) };
     case 'POST session': {
@@ -79,13 +83,7 @@ function control(method: string, name: string, body: unknown, state: StubState, 
 }
 
 /** Test controls under /__stub/: loopback callers only. */
-export async function handleControl(
-  req: IncomingMessage,
-  res: ServerResponse,
-  name: string,
-  state: StubState,
-  rules: readonly ScriptRule[],
-): Promise<void> {
+export async function handleControl(req: IncomingMessage, res: ServerResponse, name: string, state: StubState, rules: readonly ScriptRule[]): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { ok: false, error: 'loopback only' });
   let parsed;
   try {

@@ -17,13 +17,15 @@ export function greyJpeg(width = 64, height = 64): Buffer {
   }
   const oneCodeTable = (cls: number) => [cls, 1, ...new Array(15).fill(0), 0x00];
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xdb, [0x00, ...new Array(64).fill(1)]),
     ...segment(0xc0, [8, ...word(height), ...word(width), 1, 1, 0x11, 0]),
     ...segment(0xc4, oneCodeTable(0x00)),
     ...segment(0xc4, oneCodeTable(0x10)),
     ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
     ...scan,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }

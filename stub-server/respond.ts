@@ -42,10 +42,7 @@ export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promis
   });
 }
 
-export type ParsedBody =
-  | { kind: 'empty' }
-  | { kind: 'json'; value: unknown }
-  | { kind: 'invalid'; text: string };
+export type ParsedBody = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'invalid'; text: string };
 
 export function parseJsonBody(bytes: Buffer): ParsedBody {
   const text = bytes.toString('utf8');

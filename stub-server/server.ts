@@ -39,9 +39,7 @@ export function createStubServer(options: StubOptions): { server: Server; state:
       handle: (req, res, url) => handleControl(req, res, url.pathname.slice(CONTROLS.length).replace(/\/$/, ''), state, SCRIPT_RULES),
     },
     {
-      matches: (p) =>
-        p.startsWith(PRODUCT_IMAGES) ||
-        (p.startsWith(DECORATION_IMAGES) && IMAGE_EXTENSIONS.has(path.posix.extname(p).toLowerCase())),
+      matches: (p) => p.startsWith(PRODUCT_IMAGES) || (p.startsWith(DECORATION_IMAGES) && IMAGE_EXTENSIONS.has(path.posix.extname(p).toLowerCase())),
       handle: (req, res, url) => serveImage(req, res, url.pathname),
     },
     {

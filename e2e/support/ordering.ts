@@ -72,7 +72,9 @@ export async function typeOnKeypad(page: Page, keys: string): Promise<void> {
   await quantityPage(page).locator('.set-value-field').click();
   await expect(keypad(page)).toBeVisible();
   for (const key of keys) {
-    await keypad(page).locator(key === ',' ? '.keypad-separator' : '.keypad-key', { hasText: key === ',' ? undefined : new RegExp(`^${key}$`) }).click();
+    await keypad(page)
+      .locator(key === ',' ? '.keypad-separator' : '.keypad-key', { hasText: key === ',' ? undefined : new RegExp(`^${key}$`) })
+      .click();
   }
   await keypad(page).locator('.keypad-save').click();
   await expect(keypad(page)).toHaveCount(0);

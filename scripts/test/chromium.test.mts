@@ -37,21 +37,36 @@ const apt = { 'apt-get': '/usr/bin/apt-get' };
 
 const cases: [string, Machine, ReturnType<typeof ensureChromium>, string[]][] = [
   ['Chromium on the PATH', { commands: { chromium: '/usr/bin/chromium', ...apt }, install: 'root' }, { ok: true, path: '/usr/bin/chromium' }, []],
-  ['CHROME_PATH wins', { env: { CHROME_PATH: '/opt/chrome' }, files: ['/opt/chrome'], commands: { chromium: '/usr/bin/chromium' } }, { ok: true, path: '/opt/chrome' }, []],
+  [
+    'CHROME_PATH wins',
+    { env: { CHROME_PATH: '/opt/chrome' }, files: ['/opt/chrome'], commands: { chromium: '/usr/bin/chromium' } },
+    { ok: true, path: '/opt/chrome' },
+    [],
+  ],
   [
     'CHROME_PATH to nothing stops',
     { env: { CHROME_PATH: '/opt/none' }, commands: apt, install: 'root', installs: '/usr/bin/chromium' },
     { ok: false, message: `CHROME_PATH points at /opt/none, which does not exist; ${INSTALL_HINT}` },
     [],
   ],
-  ['none, as root: installs it', { commands: apt, install: 'root', installs: '/usr/bin/chromium' }, { ok: true, path: '/usr/bin/chromium' }, ['apt-get update', 'apt-get install -y chromium']],
+  [
+    'none, as root: installs it',
+    { commands: apt, install: 'root', installs: '/usr/bin/chromium' },
+    { ok: true, path: '/usr/bin/chromium' },
+    ['apt-get update', 'apt-get install -y chromium'],
+  ],
   [
     'none, with sudo: installs it',
     { commands: apt, install: 'sudo', installs: '/usr/bin/chromium' },
     { ok: true, path: '/usr/bin/chromium' },
     ['sudo -n apt-get update', 'sudo -n apt-get install -y chromium'],
   ],
-  ['none, the install fails', { commands: apt, install: 'root' }, { ok: false, message: `installing chromium failed; ${INSTALL_HINT}` }, ['apt-get update', 'apt-get install -y chromium']],
+  [
+    'none, the install fails',
+    { commands: apt, install: 'root' },
+    { ok: false, message: `installing chromium failed; ${INSTALL_HINT}` },
+    ['apt-get update', 'apt-get install -y chromium'],
+  ],
   ['none, no right to install', { commands: apt }, { ok: false, message: INSTALL_HINT }, []],
   ['none, not Debian', { install: 'root' }, { ok: false, message: INSTALL_HINT }, []],
 ];

@@ -23,7 +23,15 @@ test('the new build replaces the old one, files it no longer has go, and its fol
   const next = folder({ 'index.html': 'new', 'build/main.js': 'new', 'assets/new/b.png': 'new', versionCode: '708' });
   moveIntoPlace(next, target);
   assert.equal(existsSync(next), false);
-  assert.deepEqual(readdirSync(target, { recursive: true, encoding: 'utf8' }).sort(), ['assets', 'assets/new', 'assets/new/b.png', 'build', 'build/main.js', 'index.html', 'versionCode']);
+  assert.deepEqual(readdirSync(target, { recursive: true, encoding: 'utf8' }).sort(), [
+    'assets',
+    'assets/new',
+    'assets/new/b.png',
+    'build',
+    'build/main.js',
+    'index.html',
+    'versionCode',
+  ]);
   assert.equal(readFileSync(join(target, 'build/main.js'), 'utf8'), 'new');
 });
 

@@ -166,7 +166,14 @@ describe('StartUp', () => {
       ['a version file without digits', () => bundle('new')],
       ['a bundle missing a file', () => bundle('709', COMPLETE_BUNDLE.slice(1))],
       // A switched web view serves only the data directory: without the copied assets no picture or font would load.
-      ['a bundle whose shipped assets were not all copied', () => bundle('709', COMPLETE_BUNDLE.filter((f) => !f.startsWith('assets/')))],
+      [
+        'a bundle whose shipped assets were not all copied',
+        () =>
+          bundle(
+            '709',
+            COMPLETE_BUNDLE.filter((f) => !f.startsWith('assets/')),
+          ),
+      ],
       ['no version file', () => (world.files.files = new Map())],
       ['the bundle already running', () => (bundle('709'), (world.webViewSwitch.running = true))],
     ])('goes on to the tabs page with %s', async (_label, arrange) => {

@@ -2,10 +2,11 @@ import type { ApplicationRef, Type } from '@angular/core';
 import { HOME_TAB } from '../navigation/tabs-controller';
 import { OrderPage } from '../pages/order/order.page';
 import { PaymentTypePage } from '../pages/payment-type/payment-type.page';
+import { PollPage } from '../pages/poll/poll.page';
 import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
 
 // Pages a road test opens directly, without driving the pages before them.
-const PAGES: Record<string, Type<unknown>> = { 'page-payment-type': PaymentTypePage, 'page-order': OrderPage };
+const PAGES: Record<string, Type<unknown>> = { 'page-payment-type': PaymentTypePage, 'page-order': OrderPage, 'page-poll': PollPage };
 
 /** The stub build's test entry: `window.__e2e.push(selector, params?)` pushes a page onto the home tab. */
 export function installTestHooks(app: ApplicationRef): void {

@@ -15,6 +15,8 @@ import { DeepLinks, IncomingLink } from './deep-links';
 import { AppAvailability, InstalledApp } from './app-availability';
 import { OutsideLinks } from './outside-links';
 import { Camera, PictureRequest } from './camera';
+import { Acceleration, Motion } from './motion';
+import { Sounds } from './sounds';
 
 /** Test doubles of the native layer. */
 export class FakeDeviceInfo extends DeviceInfo {
@@ -297,6 +299,50 @@ export class FakeOutsideLinks extends OutsideLinks {
   readonly opened: string[] = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+}
+
+/** Readings are pushed by the test; `watching` tells whether the page still listens. */
+export class FakeMotion extends Motion {
+  readonly readings = new Subject<Acceleration>();
+  periods: number[] = [];
+  watching = false;
+  watch(periodMs: number): Observable<Acceleration> {
+    this.periods.push(periodMs);
+    return new Observable<Acceleration>((subscriber) => {
+      this.watching = true;
+      const subscription = this.readings.subscribe(subscriber);
+      return () => {
+        this.watching = false;
+        subscription.unsubscribe();
+      };
+    });
+  }
+}
+
+/**
+ * Records what was loaded and played. A play resolves at once unless `hold` is set, when it waits
+ * for `start()`; ids in `failing` reject.
+ */
+export class FakeSounds extends Sounds {
+  readonly loaded: [string, string][] = [];
+  readonly played: string[] = [];
+  readonly failing = new Set<string>();
+  hold = false;
+  private readonly held: (() => void)[] = [];
+  async preload(id: string, path: string): Promise<void> {
+    if (this.failing.has(`preload:${id}`)) throw new Error(`cannot load ${path}`);
+    this.loaded.push([id, path]);
+  }
+  play(id: string): Promise<void> {
+    this.played.push(id);
+    if (this.failing.has(id)) return Promise.reject(new Error(`cannot play ${id}`));
+    if (!this.hold) return Promise.resolve();
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+  /** Lets every held play start. */
+  start(): void {
+    this.held.splice(0).forEach((resolve) => resolve());
   }
 }
 

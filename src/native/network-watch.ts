@@ -14,9 +14,7 @@ export abstract class NetworkWatch {
 export class CapacitorNetworkWatch extends NetworkWatch {
   changes(): Observable<ConnectionChange> {
     return new Observable<ConnectionChange>((subscriber) => {
-      const handle = Network.addListener('networkStatusChange', (status) =>
-        subscriber.next(status.connected ? 'online' : 'offline'),
-      );
+      const handle = Network.addListener('networkStatusChange', (status) => subscriber.next(status.connected ? 'online' : 'offline'));
       return () => void handle.then((h) => h.remove());
     });
   }
@@ -24,9 +22,6 @@ export class CapacitorNetworkWatch extends NetworkWatch {
 
 export class BrowserNetworkWatch extends NetworkWatch {
   changes(): Observable<ConnectionChange> {
-    return merge(
-      fromEvent(window, 'online').pipe(map(() => 'online' as const)),
-      fromEvent(window, 'offline').pipe(map(() => 'offline' as const)),
-    );
+    return merge(fromEvent(window, 'online').pipe(map(() => 'online' as const)), fromEvent(window, 'offline').pipe(map(() => 'offline' as const)));
   }
 }

@@ -88,9 +88,7 @@ export class CapacitorPushMessages extends PushMessages {
   messages(): Observable<PushMessage> {
     return new Observable<PushMessage>((subscriber) => {
       const received = this.plugin.addListener('pushNotificationReceived', (n) => subscriber.next(toMessage(n, false)));
-      const tapped = this.plugin.addListener('pushNotificationActionPerformed', (action) =>
-        subscriber.next(toMessage(action.notification, true)),
-      );
+      const tapped = this.plugin.addListener('pushNotificationActionPerformed', (action) => subscriber.next(toMessage(action.notification, true)));
       return () => {
         void received.then((h) => h.remove());
         void tapped.then((h) => h.remove());

@@ -82,7 +82,7 @@ describe('BackButtonHandler', () => {
     expect(world.alerts.created).toHaveLength(1);
   });
 
-  describe('two quick back steps, the second during the first one\'s transition', () => {
+  describe("two quick back steps, the second during the first one's transition", () => {
     it('close support opened on help, then help', async () => {
       await modals.open(ModalHelpPage, {}, 'modal-full');
       await modals.open(ModalSupportPage, {}, 'modal-big');

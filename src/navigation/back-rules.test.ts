@@ -20,10 +20,18 @@ describe('backAction', () => {
     ['the home page asks to exit even after another tab', { previousTab: 4 }, { kind: 'askExit', guard: false }],
     ['an unmarked modal over the home page: the question over it', { topModal: { marked: false } }, { kind: 'askExit', guard: false }],
     ['a pushed page on a tab pops', { homeShown: false, canGoBack: true, previousTab: 0 }, { kind: 'pop', guard: false }],
-    ['an unmarked modal over a pushed page: the page beneath pops', { topModal: { marked: false }, homeShown: false, canGoBack: true }, { kind: 'pop', guard: false }],
+    [
+      'an unmarked modal over a pushed page: the page beneath pops',
+      { topModal: { marked: false }, homeShown: false, canGoBack: true },
+      { kind: 'pop', guard: false },
+    ],
     ['the orders tab at its root goes back to the previous tab', { homeShown: false, previousTab: 0 }, { kind: 'selectTab', tab: 0, guard: false }],
     ['a tab at its root with no history asks to exit', { homeShown: false }, { kind: 'askExit', guard: false }],
-    ['another root page (login, tutorial) asks to exit', { onTabs: false, homeShown: false, canGoBack: true, previousTab: 0 }, { kind: 'askExit', guard: false }],
+    [
+      'another root page (login, tutorial) asks to exit',
+      { onTabs: false, homeShown: false, canGoBack: true, previousTab: 0 },
+      { kind: 'askExit', guard: false },
+    ],
   ])('%s', (_label, change, expected) => {
     expect(backAction({ ...base, ...change })).toEqual(expected);
   });

@@ -40,7 +40,5 @@ export const LABELS: Readonly<Record<string, string>> = Object.freeze({
 /** The label of a code, or the value itself (missing, empty or unknown codes included). */
 export function labelOf<T>(value: T): T | string {
   // Own keys only, so "constructor" or "__proto__" never reach Object.prototype.
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LABELS, value)
-    ? LABELS[value]
-    : value;
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LABELS, value) ? LABELS[value] : value;
 }

@@ -28,6 +28,8 @@ const cases: [string, Line[], number, number, number[][]][] = [
       { price: 850_000, value: 4.06, applies: [tenCapped20] },
       { price: 1000, value: 1.005, applies: [{ percent: 2.5 }] },
     ],
+    // Beyond a double's precision: the exact sum read back as a number rounds as this literal does.
+    // eslint-disable-next-line no-loss-of-precision
     9_876_545_674_350.679,
     987_654_222_279.692_9,
     [[987_654_222_234.567_9], [20], [25.125]],
@@ -105,6 +107,7 @@ describe('exact money', () => {
     [120_000, 8.05, 966_000],
     [850_000, 16.1, 13_685_000],
     [100_000, '2.3', 230_000],
+    // eslint-disable-next-line no-loss-of-precision -- read back as a number, rounded as this literal is
     [987_654_321, '9999.999', 9_876_542_222_345.679],
     ['12500.5', 3, 37_501.5],
   ])('%j × %j is exactly %j', (price, value, amount) => {
@@ -115,10 +118,7 @@ describe('exact money', () => {
     const wrong: string[] = [];
     for (const price of [1000, 850_000, 1_000_000, 123_457]) {
       // Two decimals up to 100 m, three decimals up to 20 m.
-      const quantities = [
-        ...Array.from({ length: 10_000 }, (_, i) => (i + 1) * 10),
-        ...Array.from({ length: 20_000 }, (_, i) => i + 1),
-      ];
+      const quantities = [...Array.from({ length: 10_000 }, (_, i) => (i + 1) * 10), ...Array.from({ length: 20_000 }, (_, i) => i + 1)];
       for (const q of quantities) {
         const text = quantityText(q);
         const expected = exactAmount(price, q);

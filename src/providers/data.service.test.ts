@@ -8,8 +8,7 @@ import { DataService } from './data.service';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
-const EXPIRED_TEXT =
-  'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
+const EXPIRED_TEXT = 'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
 
 function line(code: string, ageMs: number | null): OrderItem {
   return Object.assign(new OrderItem(), { code, addToCartTimestatmp: ageMs === null ? 0 : NOW - ageMs });

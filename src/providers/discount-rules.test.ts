@@ -73,7 +73,12 @@ const rules: [string, boolean, boolean, Case][] = [
   ['group entry without id, partner without id', false, false, { discount: { discountCustomerGroup: { users: [{}] } }, userId: null }],
   ['group null counts as unset', true, false, { discount: { discountCustomerGroup: null } }],
   ['payment-type discount of a group not listing the partner', false, false, { discount: { discountCustomerGroup: { users: [{ id: 7 }] }, paymentTypeId: 1 } }],
-  ['payment-type discount of a group listing the partner', false, true, { discount: { discountCustomerGroup: { users: [null, { id: 42 }] }, paymentTypeId: '1' } }],
+  [
+    'payment-type discount of a group listing the partner',
+    false,
+    true,
+    { discount: { discountCustomerGroup: { users: [null, { id: 42 }] }, paymentTypeId: '1' } },
+  ],
 ];
 
 describe('discount selection', () => {

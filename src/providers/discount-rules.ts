@@ -43,9 +43,7 @@ export function lineDiscounts(list: unknown, orderType: unknown, line: DiscountL
  */
 export function paymentTypeDiscounts(list: unknown, paymentTypeId: unknown, orderType: unknown, userId: unknown): Discount[] {
   if (isUnsetNumber(paymentTypeId)) return [];
-  return records(list).filter(
-    (d) => !isUnsetNumber(d['paymentTypeId']) && sameValue(d['paymentTypeId'], paymentTypeId) && forPartner(d, orderType, userId),
-  );
+  return records(list).filter((d) => !isUnsetNumber(d['paymentTypeId']) && sameValue(d['paymentTypeId'], paymentTypeId) && forPartner(d, orderType, userId));
 }
 
 function records(list: unknown): Discount[] {

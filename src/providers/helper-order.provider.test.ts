@@ -17,8 +17,7 @@ import { OrderDraft } from './order-draft';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const MINUTE = 60_000;
-const EXPIRED_TEXT =
-  'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
+const EXPIRED_TEXT = 'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
 const NO = 'خیر، مورد تایید نیست.';
 const YES = 'بله، مورد تایید است.';
 
@@ -161,7 +160,7 @@ describe('HelperOrderProvider', () => {
       ['an edited line keeps its place and its time', { editing: 'B' }, ['A', 'B', 'C'], ''],
       ['a line edited after an earlier line was removed', { editing: 'C', removed: 'A' }, ['B', 'C'], ''],
       ['a line removed while edited comes back as a new line', { editing: 'B', removed: 'B' }, ['B', 'A', 'C'], 'B'],
-      ['a new record that carried an edited line\'s index', { carriedIdInCart: 1 }, ['N', 'A', 'B', 'C'], 'N'],
+      ["a new record that carried an edited line's index", { carriedIdInCart: 1 }, ['N', 'A', 'B', 'C'], 'N'],
     ])('%s', async (_label, setup, codes, fresh) => {
       const lines = ['A', 'B', 'C'].map((code) => item(code, { addToCartTimestatmp: STAMP[code], value: 1 }));
       data.setCart(Object.assign(new Cart(), { orderItems: lines }));

@@ -200,9 +200,19 @@ describe('NotificationProvider', () => {
     it.each<[string, NotificationMessage, (typeof openModal.mock.calls)[number] | null, unknown[] | null]>([
       ['an order status', { id: 31, type: 'order_change_status', typeTableId: 12 }, [OrderPage, { id: 12, isModal: true }, 'modal-full'], null],
       ['a ready poll', { id: 32, type: 'order_poll_ready', typeTableId: '2547' }, [PollPage, { orderId: '2547', isModal: true }, 'modal-full'], null],
-      ['an update notice', { id: 33, type: 'apk_update', typeTableId: { apkDownload: true, fileName: 'a.apk' } }, null, [{ apkDownload: true, fileName: 'a.apk' }]],
+      [
+        'an update notice',
+        { id: 33, type: 'apk_update', typeTableId: { apkDownload: true, fileName: 'a.apk' } },
+        null,
+        [{ apkDownload: true, fileName: 'a.apk' }],
+      ],
       ['an update notice without a descriptor', { id: 34, type: 'apk_update' }, null, [{}]],
-      ['an update notice whose descriptor came as JSON text', { id: 35, type: 'apk_update', typeTableId: '{"apkDownload":true}' }, null, [{ apkDownload: true }]],
+      [
+        'an update notice whose descriptor came as JSON text',
+        { id: 35, type: 'apk_update', typeTableId: '{"apkDownload":true}' },
+        null,
+        [{ apkDownload: true }],
+      ],
       ['an unknown type', { id: 36, type: 'birthday', typeTableId: 1 }, null, null],
     ])('dispatches %s and marks it read without waiting', (_label, msg, modal, updateArgs) => {
       provider.parsNatification(msg);
@@ -242,10 +252,21 @@ describe('NotificationProvider', () => {
   });
 
   it.each<[unknown[], unknown[]]>([
-    [[1, '10', 2], ['10', 2, 1]],
-    [[3, '3', 1], [3, '3', 1]],
+    [
+      [1, '10', 2],
+      ['10', 2, 1],
+    ],
+    [
+      [3, '3', 1],
+      [3, '3', 1],
+    ],
   ])('sorts ids %j by value, larger first', (ids, sorted) => {
     expect([...ids.map((id) => ({ id }))].sort(compareNotifications).map((m) => m.id)).toEqual(sorted);
-    expect(mergeNotifications([], ids.map((id) => ({ id }))).length).toBe(new Set(ids.map(String)).size);
+    expect(
+      mergeNotifications(
+        [],
+        ids.map((id) => ({ id })),
+      ).length,
+    ).toBe(new Set(ids.map(String)).size);
   });
 });

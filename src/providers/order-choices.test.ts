@@ -26,7 +26,15 @@ const inProgress = () =>
   });
 
 describe('order choices', () => {
-  const colour = { color: '2202-05', image: 'mk-2202-05.jpg', price: 7_900_000, cuttingPrice: 9_100_000, remaining: 84, discountsColor: [{ percent: '5' }], id: 241503 };
+  const colour = {
+    color: '2202-05',
+    image: 'mk-2202-05.jpg',
+    price: 7_900_000,
+    cuttingPrice: 9_100_000,
+    remaining: 84,
+    discountsColor: [{ percent: '5' }],
+    id: 241503,
+  };
   const product = { id: 2412, code: 'MK-2202', title: 'مخمل ترک سوئیتی', category: { id: '2', title: 'مخمل' } };
   const own = { id: 602, percent: 12 };
 
@@ -99,7 +107,11 @@ describe('order choices', () => {
       ['an empty count', ''],
       ['a flag in place of a count', true],
     ])('%s: goes to the colour list and keeps the price the product brought', (_label, colorNumber) => {
-      const { order, next } = withProduct(inProgress(), { code: 'HR-1201', colorNumber, price: 1_500_000, cuttingPrice: 1_100_000 }, Setting.ORDER_TYPE_CUTTING);
+      const { order, next } = withProduct(
+        inProgress(),
+        { code: 'HR-1201', colorNumber, price: 1_500_000, cuttingPrice: 1_100_000 },
+        Setting.ORDER_TYPE_CUTTING,
+      );
       expect(next).toBe('set-color');
       expect(order.price).toBe(1_500_000);
       expect(order.color).toBe('old-colour');
@@ -137,7 +149,13 @@ describe('order choices', () => {
     ['roll', 6_320_000],
   ])('a remnant in a %s cart: price %d, the whole length and the id; the rest as the catalogue left it', (orderType, price) => {
     const remnant = { id: 4101, remaining: 3.2, price: 6_320_000, cuttingPrice: 7_280_000, main_price: 7_900_000 };
-    const before = Object.assign(new OrderItem(), { code: 'MK-2202', color: '2202-03', image: 'mk-2202-03.jpg', price: 9_100_000, discountsColor: [{ percent: 6 }] });
+    const before = Object.assign(new OrderItem(), {
+      code: 'MK-2202',
+      color: '2202-03',
+      image: 'mk-2202-03.jpg',
+      price: 9_100_000,
+      discountsColor: [{ percent: 6 }],
+    });
     expect(withRemnant(before, remnant, orderType)).toMatchObject({
       price,
       value: 3.2,
@@ -186,15 +204,34 @@ describe('order choices', () => {
       const { order } = offerOrder({ appCategoryPost: product, color: '2202-14', image: 'o.jpg', newPrice: 100, prevPrice: 120 });
       const fresh = new OrderItem();
       expect(order).toBeInstanceOf(OrderItem);
-      expect([order.price, order.unitId, order.image, order.selvanta, order.idInCart, order.value]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+      expect([order.price, order.unitId, order.image, order.selvanta, order.idInCart, order.value]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
       expect([order.subCategory, order.category, order.hasKalite]).toEqual([fresh.subCategory, fresh.category, false]);
     });
   });
 
   it('a personal offer sets its product and keeps what earlier browsing left', () => {
     const discount = { id: 801, code: 'MK-2201', orderType: 'cutting', percent: 15 };
-    const offer = { appCategoryPost: { id: 2402, code: 'MK-2201', title: 'مخمل شانل' }, category: { id: '2', title: 'مخمل' }, discountsCode: [discount], discountsColor: [] };
-    const before = Object.assign(new OrderItem(), { selvanta: true, appMessage: 'حداقل ۳ متر', color: '2202-03', price: 4_000_000, categoryId: 10, discountsColorSelvanta: [{ percent: 25 }] });
+    const offer = {
+      appCategoryPost: { id: 2402, code: 'MK-2201', title: 'مخمل شانل' },
+      category: { id: '2', title: 'مخمل' },
+      discountsCode: [discount],
+      discountsColor: [],
+    };
+    const before = Object.assign(new OrderItem(), {
+      selvanta: true,
+      appMessage: 'حداقل ۳ متر',
+      color: '2202-03',
+      price: 4_000_000,
+      categoryId: 10,
+      discountsColorSelvanta: [{ percent: 25 }],
+    });
     expect(withPersonalOffer(before, offer)).toMatchObject({
       selvanta: true,
       appMessage: 'حداقل ۳ متر',

@@ -10,7 +10,8 @@ import { OrderDraft } from './order-draft';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const MINUTE = 60_000;
-const line = (code: string, fields: Partial<OrderItem> = {}) => Object.assign(new OrderItem(), { code, value: 1, addToCartTimestatmp: NOW - 10 * MINUTE, ...fields });
+const line = (code: string, fields: Partial<OrderItem> = {}) =>
+  Object.assign(new OrderItem(), { code, value: 1, addToCartTimestatmp: NOW - 10 * MINUTE, ...fields });
 
 describe('OrderDraft', () => {
   let world: TestWorld;
@@ -81,7 +82,11 @@ describe('OrderDraft', () => {
 
     it.each<[string, (d: OrderDraft) => void, string[]]>([
       ['an earlier line removed meanwhile does not misplace the save', (d) => d.removeCartLine(0), ['B:7.5', 'C:1']],
-      ['the totals figured meanwhile (new line records) still find the line', (d) => d.setCartTotals({ totalPrice: 3, totalDiscountAmount: 0, lines: [0, 1, 2].map(() => ({ discounts: [], totalDiscountAmount: 0 })) }), ['A:1', 'B:7.5', 'C:1']],
+      [
+        'the totals figured meanwhile (new line records) still find the line',
+        (d) => d.setCartTotals({ totalPrice: 3, totalDiscountAmount: 0, lines: [0, 1, 2].map(() => ({ discounts: [], totalDiscountAmount: 0 })) }),
+        ['A:1', 'B:7.5', 'C:1'],
+      ],
       ['the edited line removed meanwhile comes back as a new line', (d) => d.removeCartLine(1), ['B:7.5', 'A:1', 'C:1']],
     ])('%s', (_label, meanwhile, after) => {
       draft.editCartLine(1);
@@ -131,7 +136,11 @@ describe('OrderDraft', () => {
       draft.setCartTotals({
         totalPrice: 300,
         totalDiscountAmount: 20,
-        lines: [{ discounts, totalDiscountAmount: 20 }, { discounts: [], totalDiscountAmount: 0 }, { discounts: [], totalDiscountAmount: 0 }],
+        lines: [
+          { discounts, totalDiscountAmount: 20 },
+          { discounts: [], totalDiscountAmount: 0 },
+          { discounts: [], totalDiscountAmount: 0 },
+        ],
       });
       expect(data.cart).toMatchObject({ totalPrice: 300, totalDiscountAmount: 20 });
       expect(data.cart.orderItems[0]).toMatchObject({ code: 'A', discounts, totalDiscountAmount: 20 });

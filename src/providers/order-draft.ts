@@ -24,8 +24,7 @@ import {
 } from './order-choices';
 
 const CART_KEY = 'cart';
-const EXPIRED_TEXT =
-  'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
+const EXPIRED_TEXT = 'به دلیل طولانی شدن زمان ثبت سفارش، برخی آیتم ها از سبد خرید حذف گردید. لطفا سبد خرید خود را مجددا بررسی نمایید.';
 
 type Rec = Record<string, unknown>;
 
@@ -146,9 +145,7 @@ export class OrderDraft {
       if (this.editedLine() === line) this.editedLine.set(next);
       return next;
     });
-    this.heldCart.set(
-      Object.assign(new Cart(), cart, { orderItems, totalPrice: totals.totalPrice, totalDiscountAmount: totals.totalDiscountAmount }),
-    );
+    this.heldCart.set(Object.assign(new Cart(), cart, { orderItems, totalPrice: totals.totalPrice, totalDiscountAmount: totals.totalDiscountAmount }));
   }
 
   /** In memory only: the cart reaches the store with its next stored change. */

@@ -10,7 +10,5 @@ export interface RefusedLine {
 /** One text line per refused entry, each ending in a line feed; shown as an alert's message. */
 export function refusedLinesText(entries: unknown): string {
   if (!Array.isArray(entries)) return '';
-  return entries
-    .map((entry: RefusedLine | null) => `کدکالا:${textOf(entry?.code)} کدرنگ:${textOf(entry?.color)} مقدار:${textOf(entry?.value)}\n`)
-    .join('');
+  return entries.map((entry: RefusedLine | null) => `کدکالا:${textOf(entry?.code)} کدرنگ:${textOf(entry?.color)} مقدار:${textOf(entry?.value)}\n`).join('');
 }

@@ -185,7 +185,10 @@ describe('RequestProvider', () => {
   });
 
   it('keeps the flag a caller set for every later caller', async () => {
-    request.showLoading(false).get('/a').subscribe({ error: () => undefined });
+    request
+      .showLoading(false)
+      .get('/a')
+      .subscribe({ error: () => undefined });
     const later = run(request.get('/b'));
     await flushPromises();
     expect(world.loaders.created).toHaveLength(0);

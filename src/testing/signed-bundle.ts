@@ -13,8 +13,7 @@ export async function testKey(): Promise<TestKey> {
   const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
   return {
     publicKey: toBase64(await crypto.subtle.exportKey('spki', pair.publicKey)),
-    sign: async (payload) =>
-      toBase64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, new TextEncoder().encode(payload))),
+    sign: async (payload) => toBase64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, new TextEncoder().encode(payload))),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { ScriptRule } from '../scripts.ts';
+import { award } from './award.ts';
 import { gateway } from './gateway.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
@@ -8,6 +9,7 @@ import { notification } from './notification.ts';
 import { order } from './order.ts';
 import { orderInvoice } from './order-invoice.ts';
 import { payment } from './payment.ts';
+import { poll } from './poll.ts';
 import { support } from './support.ts';
 import { tahTaghe } from './tah-taghe.ts';
 import { transportType } from './transport-type.ts';
@@ -27,6 +29,8 @@ const FAMILIES: readonly RouteFamily[] = [
   itemOrder,
   transportType,
   payment,
+  poll,
+  award,
   order,
   gateway,
 ];

@@ -34,8 +34,7 @@ const collator = new Intl.Collator('fa', { numeric: true });
 type Compare = (a: Listing, b: Listing, orderType: string | null) => number;
 
 // The price sort follows the price the partner sees for the cart's order type.
-const shownPrice = (l: Listing, orderType: string | null): number =>
-  orderType === 'cutting' ? l.record.cuttingPrice : l.record.price;
+const shownPrice = (l: Listing, orderType: string | null): number => (orderType === 'cutting' ? l.record.cuttingPrice : l.record.price);
 
 const byOrdering: Compare = (a, b) => b.ordering - a.ordering;
 
@@ -75,10 +74,8 @@ function matches(q: ProductQuery): (l: Listing) => boolean {
   const selvanta = filterValue(q.selvanta) !== null;
   const orderType = filterValue(q.orderType);
   const word = searchForm(q.searchWord);
-  const found = (l: Listing): boolean =>
-    word === '' || searchForm(l.record.code).includes(word) || searchForm(l.record.title).includes(word);
-  const forOrderType = (l: Listing): boolean =>
-    orderType === 'cutting' ? l.record.cuttingPrice > 0 : orderType === 'roll' ? l.record.price > 0 : true;
+  const found = (l: Listing): boolean => word === '' || searchForm(l.record.code).includes(word) || searchForm(l.record.title).includes(word);
+  const forOrderType = (l: Listing): boolean => (orderType === 'cutting' ? l.record.cuttingPrice > 0 : orderType === 'roll' ? l.record.price > 0 : true);
 
   // The sample-book page keeps the category of the code it came from, so the flag alone decides.
   if (filterValue(q.kalite) !== null) return (l) => l.sampleBook && forOrderType(l) && found(l);

@@ -1,5 +1,6 @@
 import { ORDERS_PAGE_SIZE, STATUS_TEXTS, type OrderRecord } from '../data/orders.ts';
 import { normaliseNumber } from '../text.ts';
+import { orderEngagement } from './engagement-state.ts';
 import type { Reply, RouteFamily, SignedInContext } from './types.ts';
 
 export const TEXTS = {
@@ -29,7 +30,15 @@ export function partnerOrders(ctx: SignedInContext): OrderRecord[] {
       placedConfirmed && placed.some((p) => p.id === o.id) && o['orderStatus'] === ''
         ? { ...o, orderStatus: 'confirm', status: o['status'] === STATUS_TEXTS.new ? STATUS_TEXTS.confirmed : o['status'] }
         : o,
-    );
+    )
+    .map((o) => withEngagement(ctx, o));
+}
+
+/** A poll answered or a prize won through the poll and draw routes shows on the order too. */
+function withEngagement(ctx: SignedInContext, order: OrderRecord): OrderRecord {
+  const { pollAlreadyParticipated, awardCustomer } = orderEngagement(ctx.state, ctx.partner.id, order.id);
+  if (!pollAlreadyParticipated && !awardCustomer) return order;
+  return { ...order, ...(pollAlreadyParticipated ? { pollAlreadyParticipated } : {}), ...(awardCustomer ? { awardCustomer } : {}) };
 }
 
 /** One of the partner's own orders by the id in `name`; another partner's order is as unknown as a missing one. */

@@ -34,7 +34,9 @@ const paymentTypeOf = (cart: Record_): number | undefined => {
 
 /** The lines over the stock of one line, as the refusal lists them. */
 export function refusedLines(lines: readonly Record_[]): { code: unknown; color: unknown; value: unknown }[] {
-  return lines.filter((l) => Number(normaliseNumber(text(l['value']))) > STOCK_PER_LINE).map((l) => ({ code: l['code'], color: l['color'], value: l['value'] }));
+  return lines
+    .filter((l) => Number(normaliseNumber(text(l['value']))) > STOCK_PER_LINE)
+    .map((l) => ({ code: l['code'], color: l['color'], value: l['value'] }));
 }
 
 /** Takes the whole cart: refuses what the wholesaler would, else places the order. */
@@ -45,7 +47,8 @@ function submit(ctx: SignedInContext): Reply {
   const paymentType = paymentTypeOf(cart);
   if (paymentType === undefined) return ctx.json({ result: false, message: TEXTS.noPaymentType });
   if (cart['orderType'] === 'roll' && paymentType === ONLINE) return ctx.json({ result: false, message: TEXTS.noOnlineForRoll });
-  if (cart['orderType'] !== 'roll' && paymentType !== DEPOSIT && paymentType !== ONLINE) return ctx.json({ result: false, message: TEXTS.noDeferredForCutting });
+  if (cart['orderType'] !== 'roll' && paymentType !== DEPOSIT && paymentType !== ONLINE)
+    return ctx.json({ result: false, message: TEXTS.noDeferredForCutting });
   if (text(cart['discountCode']) !== '' && !findCode(cart['discountCode'])) return ctx.json({ result: false, message: TEXTS.codeRefused });
   const refused = refusedLines(lines);
   if (refused.length > 0) return ctx.json({ result: false, notValidValue: true, data: refused });

@@ -78,9 +78,7 @@ const SCRIPTS: readonly ScriptRule[] = [
   {
     key: 'verify-code:',
     accepts: '"sent" | "unknown" | "wait" (60 s) | {"waitSeconds": n} | {"waitUntil": ms since epoch}',
-    valid: (v) =>
-      oneOf('sent', 'unknown', 'wait')(v) ||
-      (isRecord(v) && (typeof v['waitSeconds'] === 'number' || typeof v['waitUntil'] === 'number')),
+    valid: (v) => oneOf('sent', 'unknown', 'wait')(v) || (isRecord(v) && (typeof v['waitSeconds'] === 'number' || typeof v['waitUntil'] === 'number')),
   },
   { key: 'login:', accepts: '"check" | "accept" | "wrong" | "repeat"', valid: oneOf('check', 'accept', 'wrong', 'repeat') },
   { key: 'register', accepts: '"check" | "accept" | "refuse"', valid: oneOf('check', 'accept', 'refuse') },

@@ -36,17 +36,23 @@ describe('what the catalogue pages need of the demo data', () => {
     const off = sum(discounted['discountsCode']);
     const shown = (price: number) => price - (price * off) / 100;
     assert.deepEqual([shown(discounted['cuttingPrice'] as number), shown(discounted['price'] as number)], [7_500_000, 6_000_000]);
-    assert.ok(books.some((b) => (b['discountsCode'] as Rec[]).length === 0), 'a sample book without discounts');
+    assert.ok(
+      books.some((b) => (b['discountsCode'] as Rec[]).length === 0),
+      'a sample book without discounts',
+    );
   });
 
   it('offers: public and clearance ones end ahead, one has no title and one no picture', async () => {
-    const offers = [
-      ...((await load('/home/index2'))['specialOffers'] as Rec[]),
-      ...((await load('/home/index4'))['selvantas'] as Rec[]),
-    ];
+    const offers = [...((await load('/home/index2'))['specialOffers'] as Rec[]), ...((await load('/home/index4'))['selvantas'] as Rec[])];
     for (const offer of offers) assert.ok(localTime(offer['unpublishDate'] as string) > Date.now(), String(offer['unpublishDate']));
-    assert.ok(offers.some((o) => o['title'] === ''), 'an offer without a title');
-    assert.ok(offers.some((o) => o['image'] === ''), 'an offer without a picture');
+    assert.ok(
+      offers.some((o) => o['title'] === ''),
+      'an offer without a title',
+    );
+    assert.ok(
+      offers.some((o) => o['image'] === ''),
+      'an offer without a picture',
+    );
     assert.ok(offers.some((o) => o['color'] === '') && offers.some((o) => o['color'] !== ''), 'offers for a code and for a colour');
   });
 

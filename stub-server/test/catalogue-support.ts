@@ -8,9 +8,7 @@ export interface ProductPage {
   readonly prodocts: Rec[];
 }
 
-export type ListParams = Partial<
-  Record<'selvanta' | 'categoryId' | 'subCategoryId' | 'page' | 'orderType' | 'searchWord' | 'sort' | 'kalite', string>
->;
+export type ListParams = Partial<Record<'selvanta' | 'categoryId' | 'subCategoryId' | 'page' | 'orderType' | 'searchWord' | 'sort' | 'kalite', string>>;
 
 /** The query the app's product list sends: every key present, empty values blanked, the version keys last. */
 export function listQuery(params: ListParams): string {
@@ -53,5 +51,4 @@ export async function walk(stub: Stub, token: string, params: ListParams): Promi
 }
 
 export const codes = (records: readonly Rec[]): string[] => records.map((r) => r['code'] as string);
-export const allCodes = async (stub: Stub, token: string, params: ListParams): Promise<string[]> =>
-  codes((await walk(stub, token, params)).flat());
+export const allCodes = async (stub: Stub, token: string, params: ListParams): Promise<string[]> => codes((await walk(stub, token, params)).flat());

@@ -127,7 +127,7 @@ describe('colours of every code', () => {
     for (const [code, color] of named) assert.ok((await colourCodes({ code, orderType: '' })).includes(color), `${code} ${color}`);
   });
 
-  it('answers the codes of the benchmark\'s long lists too', async () => {
+  it("answers the codes of the benchmark's long lists too", async () => {
     assert.deepEqual((await colourPage({ code: 'HR-1201-2' })).colors, []);
     assert.equal((await stub.control('script', 'POST', { key: CATALOGUE_COPIES, value: 2 })).status, 200);
     assert.equal((await colourCodes({ code: 'HR-1201-2' })).length, listingByCode('HR-1201').record.colorNumber);
@@ -179,7 +179,10 @@ describe('colour discounts', () => {
 
   it('add up to the badge: 5 as text and 10 make 15; a 0 makes none', async () => {
     const two = await colour(SPECIAL_COLOURS.twoDiscounts);
-    assert.deepEqual((two['discountsColor'] as Rec[]).map((d) => d['percent']), ['5', 10]);
+    assert.deepEqual(
+      (two['discountsColor'] as Rec[]).map((d) => d['percent']),
+      ['5', 10],
+    );
     assert.equal(percentSum(two), 15);
     assert.equal(percentSum(await colour(SPECIAL_COLOURS.zeroDiscount)), 0);
   });
@@ -190,7 +193,22 @@ describe('colour discounts', () => {
   });
 
   it('are full discount records for their own code and colour; clearance colours carry their clearance discount', async () => {
-    const fields = ['code', 'color', 'customerId', 'discountCustomerGroup', 'id', 'maxAmount', 'maxMetraj', 'minMetraj', 'orderType', 'paymentTypeId', 'percent', 'quality', 'registerSystem', 'title'];
+    const fields = [
+      'code',
+      'color',
+      'customerId',
+      'discountCustomerGroup',
+      'id',
+      'maxAmount',
+      'maxMetraj',
+      'minMetraj',
+      'orderType',
+      'paymentTypeId',
+      'percent',
+      'quality',
+      'registerSystem',
+      'title',
+    ];
     for (const code of [SPECIAL_COLOURS.code, SPECIAL_CODES.clearanceOnly, SPECIAL_CODES.codeAndClearance]) {
       const colours = (await walk({ code, orderType: '' })).flat();
       const discounts = colours.flatMap((c) => (c['discountsColor'] as Rec[]).map((d): [Rec, Rec] => [c, d]));
@@ -200,13 +218,20 @@ describe('colour discounts', () => {
         assert.deepEqual([d['code'], d['color']], [code, c['color']]);
       }
       const clearance = listingByCode(code).record.discountsColorSelvanta;
-      for (const d of clearance) assert.ok(discounts.some(([, own]) => own['id'] === d.id), `${code}: clearance discount ${d.id}`);
+      for (const d of clearance)
+        assert.ok(
+          discounts.some(([, own]) => own['id'] === d.id),
+          `${code}: clearance discount ${d.id}`,
+        );
     }
   });
 
   it('leave a colour without a picture with an empty image, the others with one of their own', async () => {
     assert.equal((await colour(SPECIAL_COLOURS.noImage))['image'], '');
-    const images = (await walk({ code: SPECIAL_COLOURS.code })).flat().map((c) => c['image'] as string).filter((i) => i !== '');
+    const images = (await walk({ code: SPECIAL_COLOURS.code }))
+      .flat()
+      .map((c) => c['image'] as string)
+      .filter((i) => i !== '');
     assert.equal(images.length, 11);
     assert.equal(new Set(images).size, images.length);
   });

@@ -76,11 +76,27 @@ describe('home categories', () => {
   it('cover every road of the home page', async () => {
     const all = await homeCategories();
     const plain = all.filter((c) => (c['appSubCategories'] as Rec[]).length === 0);
-    for (const type of [4, 5, 8, 75]) assert.ok(plain.some((c) => Number.parseInt(String(c['typeId']), 10) === type), `type ${type}`);
-    assert.ok(plain.some((c) => ![4, 5, 8, 75].includes(Number.parseInt(String(c['typeId']), 10))), 'a type that opens nothing');
-    assert.ok(all.some((c) => (c['appSubCategories'] as Rec[]).length > 0 && c['appMessage'] !== ''), 'sub-categories under a notice');
-    assert.ok(all.some((c) => c['selvanta'] === true), 'a clearance category');
-    assert.ok(all.some((c) => String(c['id']) === '7'), 'the category with id 7');
+    for (const type of [4, 5, 8, 75])
+      assert.ok(
+        plain.some((c) => Number.parseInt(String(c['typeId']), 10) === type),
+        `type ${type}`,
+      );
+    assert.ok(
+      plain.some((c) => ![4, 5, 8, 75].includes(Number.parseInt(String(c['typeId']), 10))),
+      'a type that opens nothing',
+    );
+    assert.ok(
+      all.some((c) => (c['appSubCategories'] as Rec[]).length > 0 && c['appMessage'] !== ''),
+      'sub-categories under a notice',
+    );
+    assert.ok(
+      all.some((c) => c['selvanta'] === true),
+      'a clearance category',
+    );
+    assert.ok(
+      all.some((c) => String(c['id']) === '7'),
+      'the category with id 7',
+    );
     assert.ok(all.some((c) => typeof c['id'] === 'number') && all.some((c) => typeof c['id'] === 'string'), 'ids as numbers and texts');
   });
 });
@@ -96,11 +112,14 @@ describe('home offers', () => {
       assert.equal(offer['newPrice'], (base * (100 - (offer['discount'] as number))) / 100);
       assert.ok(localTime(offer['unpublishDate'] as string) > Date.now(), String(offer['unpublishDate']));
       const own = [...list(offer, 'discountsCode'), ...list(offer, 'discountsColor')];
-      assert.deepEqual(own.map((d) => d['percent']), [offer['discount']]);
+      assert.deepEqual(
+        own.map((d) => d['percent']),
+        [offer['discount']],
+      );
     }
   });
 
-  it('name in every offer a category the home page lists, the product\'s own', async () => {
+  it("name in every offer a category the home page lists, the product's own", async () => {
     const ids = new Map((await homeCategories()).map((c) => [String(c['id']), c['title']]));
     const index2 = await load('/home/index2');
     const post = (o: Rec) => o['appCategoryPost'] as Rec;
@@ -132,7 +151,10 @@ describe('home offers', () => {
       assert.ok(localTime(`${offer['toDate'] as string} 0:0:0`) >= tomorrow.getTime(), String(offer['toDate']));
       assert.equal((offer['discount'] as Rec)['code'], (offer['appCategoryPost'] as Rec)['code']);
     }
-    assert.ok(offers.some((o) => !(o['discount'] as Rec)['orderType']), 'an offer without an order type');
+    assert.ok(
+      offers.some((o) => !(o['discount'] as Rec)['orderType']),
+      'an offer without an order type',
+    );
   });
 
   it('give the second partner no personal offers', async () => {
@@ -150,7 +172,22 @@ describe('home offers', () => {
 
 describe('home discounts and featured codes', () => {
   it('send discounts with every field, payment-less ones with paymentTypeId null rather than 0', async () => {
-    const fields = ['code', 'color', 'customerId', 'discountCustomerGroup', 'id', 'maxAmount', 'maxMetraj', 'minMetraj', 'orderType', 'paymentTypeId', 'percent', 'quality', 'registerSystem', 'title'];
+    const fields = [
+      'code',
+      'color',
+      'customerId',
+      'discountCustomerGroup',
+      'id',
+      'maxAmount',
+      'maxMetraj',
+      'minMetraj',
+      'orderType',
+      'paymentTypeId',
+      'percent',
+      'quality',
+      'registerSystem',
+      'title',
+    ];
     const discounts = list(await load('/home/index2'), 'discounts');
     for (const d of discounts) {
       assert.deepEqual(Object.keys(d).sort(), fields, String(d['title']));

@@ -14,8 +14,7 @@ beforeEach(async () => {
 
 const offers = (token = DEMO_TOKEN) => getJson<Rec[]>(stub, '/lumeric-offer/index', token);
 const flag = async (token = DEMO_TOKEN) => (await getJson(stub, '/home/index2', token))['lumericOfferNew'];
-const scriptFlag = async (value: boolean | null) =>
-  assert.equal((await stub.control('script', 'POST', { key: 'lumeric-offer-new', value })).status, 200);
+const scriptFlag = async (value: boolean | null) => assert.equal((await stub.control('script', 'POST', { key: 'lumeric-offer-new', value })).status, 200);
 
 async function secondPartner(): Promise<string> {
   const user = (await (await stub.control('session', 'POST', { mobile: '09351112233' })).json()) as { token: string };
@@ -28,8 +27,14 @@ describe('personal offers list', () => {
     assert.ok(Array.isArray(list));
     assert.deepEqual(list, (await getJson(stub, '/home/index2', DEMO_TOKEN))['lumericOffers']);
     const discount = (o: Rec) => o['discount'] as Rec;
-    assert.ok(list.some((o) => !discount(o)['orderType']), 'an offer without an order type');
-    assert.ok(list.some((o) => Number(discount(o)['maxAmount']) > 0), 'an offer with a cap');
+    assert.ok(
+      list.some((o) => !discount(o)['orderType']),
+      'an offer without an order type',
+    );
+    assert.ok(
+      list.some((o) => Number(discount(o)['maxAmount']) > 0),
+      'an offer with a cap',
+    );
   });
 
   it('is empty for the partner without offers', async () => {

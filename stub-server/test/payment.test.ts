@@ -68,10 +68,13 @@ describe('order submission', () => {
   it('places an order with a new id each time and keeps it for the orders list', async () => {
     const first = await call('/order/submit', cart({ discountCode: 'NOROOZ15' }));
     const second = await call('/order/submit', cart({ paymentTypeId: '1' }));
-    assert.deepEqual([first.body, second.body], [
-      { result: true, data: FIRST_NEW_ORDER_ID },
-      { result: true, data: FIRST_NEW_ORDER_ID + 1 },
-    ]);
+    assert.deepEqual(
+      [first.body, second.body],
+      [
+        { result: true, data: FIRST_NEW_ORDER_ID },
+        { result: true, data: FIRST_NEW_ORDER_ID + 1 },
+      ],
+    );
     const placed = stub.state.placedOrders.of(1042);
     assert.deepEqual(
       placed.map((o) => [o.id, o.cart['paymentTypeId']]),

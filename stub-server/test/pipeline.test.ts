@@ -63,7 +63,10 @@ describe('scripted faults', () => {
       const res = await register();
       answers.push([res.status, await res.json()]);
     }
-    assert.deepEqual(answers.slice(0, 2), [[503, { x: 1 }], [503, { x: 1 }]]);
+    assert.deepEqual(answers.slice(0, 2), [
+      [503, { x: 1 }],
+      [503, { x: 1 }],
+    ]);
     assert.equal(answers[2]?.[0], 200);
   });
 

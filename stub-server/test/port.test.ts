@@ -36,7 +36,10 @@ describe('a port that is taken', () => {
     it(`${label} says so in one line and names STUB_PORT`, async () => {
       const { code, stdout, stderr } = await run(script, port);
       assert.equal(code, 1);
-      assert.equal(stderr, `port ${port} is taken (is another "npm start" or stub running?): choose another with STUB_PORT, e.g. STUB_PORT=${port + 1} npm start\n`);
+      assert.equal(
+        stderr,
+        `port ${port} is taken (is another "npm start" or stub running?): choose another with STUB_PORT, e.g. STUB_PORT=${port + 1} npm start\n`,
+      );
       assert.doesNotMatch(stdout, /Building|listening/);
     });
   }

@@ -91,7 +91,10 @@ describe('remnant list', () => {
       if (remnant['id'] === SPECIAL_REMNANTS.noPrice) assert.equal(remnant['price'], 0);
       else assert.ok((remnant['price'] as number) > 0 && (remnant['price'] as number) < (remnant['main_price'] as number), name);
     }
-    assert.ok(remnants.some((r) => !Number.isInteger(r['remaining'])), 'a length in part metres');
+    assert.ok(
+      remnants.some((r) => !Number.isInteger(r['remaining'])),
+      'a length in part metres',
+    );
   });
 });
 

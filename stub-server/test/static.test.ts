@@ -14,7 +14,7 @@ describe('the built app', () => {
         'build/main.css': 'body{}',
         'manifest.webmanifest': '{}',
         'assets/fonts/icons.woff2': 'w',
-        'versionCode': '708',
+        versionCode: '708',
       }),
     );
   });
@@ -68,7 +68,7 @@ describe('without a build', () => {
 function pngChunks(png: Buffer): Map<string, Buffer> {
   assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const typeAndData = png.subarray(at + 4, at + 8 + length);
     assert.equal(png.readUInt32BE(at + 8 + length), crc32(typeAndData), 'chunk CRC');

@@ -49,8 +49,7 @@ export async function startStub(www?: string): Promise<Stub> {
         },
         body: init.rawBody ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
       }),
-    control: (name, method = 'POST', body) =>
-      fetch(`${base}/__stub/${name}`, { method, body: body === undefined ? undefined : JSON.stringify(body) }),
+    control: (name, method = 'POST', body) => fetch(`${base}/__stub/${name}`, { method, body: body === undefined ? undefined : JSON.stringify(body) }),
     close: () => {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
@@ -60,7 +59,9 @@ export async function startStub(www?: string): Promise<Stub> {
 
 /** Signs the demo partner in the way the app does and returns the issued token. */
 export async function signIn(stub: Stub, mobile = '09121234567'): Promise<string> {
-  const answer = (await (await stub.api('/user-control/login-with-verifycode', { body: { mobile, code: '12345', fcmId: 'myFcmId', androidVersion: 100 } })).json()) as {
+  const answer = (await (
+    await stub.api('/user-control/login-with-verifycode', { body: { mobile, code: '12345', fcmId: 'myFcmId', androidVersion: 100 } })
+  ).json()) as {
     data: { token: string };
   };
   return answer.data.token;

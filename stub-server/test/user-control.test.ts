@@ -18,8 +18,7 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
   return (await res.json()) as Record<string, unknown>;
 }
 const requestCode = (mobile: string) => post('/user-control/request-verify-code', { mobile });
-const login = (mobile: string, code: string) =>
-  post('/user-control/login-with-verifycode', { code, mobile, fcmId: 'myFcmId', androidVersion: 100 });
+const login = (mobile: string, code: string) => post('/user-control/login-with-verifycode', { code, mobile, fcmId: 'myFcmId', androidVersion: 100 });
 const script = async (key: string, value: unknown) => {
   const res = await stub.control('script', 'POST', { key, value });
   assert.equal(res.status, 200, await res.text());
@@ -83,12 +82,7 @@ describe('sign-in', () => {
   const refused: Array<[string, string, string, Record<string, unknown>]> = [
     ['a wrong code', '09121234567', '54321', { result: false, message: TEXTS.wrongCode }],
     ['an empty code', '09121234567', '', { result: false, message: TEXTS.wrongCode }],
-    [
-      'a number that never got a code',
-      '09120000000',
-      '12345',
-      { result: false, errorCode: 'repeateRequestVerifyCode', message: TEXTS.requestAgain },
-    ],
+    ['a number that never got a code', '09120000000', '12345', { result: false, errorCode: 'repeateRequestVerifyCode', message: TEXTS.requestAgain }],
   ];
   for (const [name, mobile, code, expected] of refused) {
     it(`refuses ${name}`, async () => assert.deepEqual(await login(mobile, code), expected));

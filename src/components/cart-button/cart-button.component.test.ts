@@ -53,7 +53,11 @@ describe('CartButtonComponent', () => {
     tabs.active = { component: activePage };
     TestBed.inject(TabsService).attach(tabs);
     const data = TestBed.inject(DataService);
-    data.setCart(Object.assign(new Cart(), data.cart, { orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })) }));
+    data.setCart(
+      Object.assign(new Cart(), data.cart, {
+        orderItems: Array.from({ length: lines }, () => Object.assign(new OrderItem(), { addToCartTimestatmp: Date.now() })),
+      }),
+    );
     const fixture = TestBed.createComponent(CartButtonComponent);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

@@ -8,9 +8,19 @@ describe('a cart line as shown', () => {
   it.each<[string, Partial<OrderItem>, number, number | null]>([
     ['metres times price, exactly', { price: 100_000, value: '2.3' }, 230_000, null],
     ['with discounts off', { price: 120, value: 2.5, totalDiscountAmount: 20 }, 300, 280],
-    ['discounts that add up to 0 show no final row', { price: 120, value: 2, totalDiscountAmount: 0, discounts: [{ percent: 0, discountAmount: 0 }] }, 240, null],
+    [
+      'discounts that add up to 0 show no final row',
+      { price: 120, value: 2, totalDiscountAmount: 0, discounts: [{ percent: 0, discountAmount: 0 }] },
+      240,
+      null,
+    ],
     ['a fractional difference stays exact', { price: 333, value: 1.5, totalDiscountAmount: 12.35 }, 499.5, 487.15],
-    ['a remnant shows no discount rows and no final row', { price: 100, value: 3, tahTaghe: 9, totalDiscountAmount: 30, discounts: [{ percent: 10 }] }, 300, null],
+    [
+      'a remnant shows no discount rows and no final row',
+      { price: 100, value: 3, tahTaghe: 9, totalDiscountAmount: 30, discounts: [{ percent: 10 }] },
+      300,
+      null,
+    ],
     ['an unreadable quantity counts as 0', { price: 100, value: 'abc' }, 0, null],
   ])('%s', (_label, fields, amount, finalAmount) => {
     const view = cartLineView(line(fields), ENV);
@@ -29,7 +39,14 @@ describe('a cart line as shown', () => {
 
   it('lists each discount with its cap only when it has one', () => {
     const view = cartLineView(
-      line({ price: 100, value: 1, discounts: [{ percent: 10, title: 'الف', maxAmount: 5, discountAmount: 5 }, { percent: '4', title: 'ب', maxAmount: 0, discountAmount: 4 }] }),
+      line({
+        price: 100,
+        value: 1,
+        discounts: [
+          { percent: 10, title: 'الف', maxAmount: 5, discountAmount: 5 },
+          { percent: '4', title: 'ب', maxAmount: 0, discountAmount: 4 },
+        ],
+      }),
       ENV,
     );
     expect(view.discounts).toEqual([

@@ -6,7 +6,6 @@ import type { CategoryRecord } from '../../pages/home/category-road';
 import { catalogueImage } from '../catalogue-image';
 import { textOf } from '../../providers/server-values';
 
-
 /** One category or sub-category: picture, title and, on request, how many products it holds. */
 @Component({
   selector: 'app-category-card',

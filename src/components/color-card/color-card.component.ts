@@ -7,7 +7,6 @@ import { badgePercent } from './discount-percent';
 import { catalogueImage } from '../catalogue-image';
 import { textOf } from '../../providers/server-values';
 
-
 /** One colour of a product code; a tap anywhere hands the record back to the page. */
 @Component({
   selector: 'app-color-card',

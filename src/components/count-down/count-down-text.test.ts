@@ -52,7 +52,7 @@ describe('countdown text', () => {
     expect(frame.blocks.every((b) => Number.isFinite(b.value))).toBe(true);
   });
 
-  it('labels the offers\' blocks in Persian with the divider on all but the last', () => {
+  it("labels the offers' blocks in Persian with the divider on all but the last", () => {
     const frame = countDownFrame('2027-01-02 02:03:05', BASE, OFFERS);
     expect(frame.blocks.map((b) => [b.divider, b.label])).toEqual([
       [' : ', 'روز'],
@@ -74,7 +74,7 @@ describe('countdown text', () => {
     expect(countDownFrame('2027-01-02 00:00:00', BASE, { units }).problem).toBe(problem);
   });
 
-  it('reads the server\'s date-time text as local time, months counted from 1', () => {
+  it("reads the server's date-time text as local time, months counted from 1", () => {
     expect(readEnd('2027-01-02 03:04:05')).toBe(BASE + DAY + 3 * HOUR + 4 * MINUTE + 5 * SECOND);
   });
 });

@@ -113,8 +113,5 @@ export function countDownFrame(end: unknown, now: number, options: CountDownOpti
 }
 
 export function sameBlocks(a: readonly CountDownBlock[], b: readonly CountDownBlock[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((x, i) => x.value === b[i].value && x.number === b[i].number && x.label === b[i].label && x.divider === b[i].divider)
-  );
+  return a.length === b.length && a.every((x, i) => x.value === b[i].value && x.number === b[i].number && x.label === b[i].label && x.divider === b[i].divider);
 }

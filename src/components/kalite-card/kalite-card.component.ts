@@ -8,7 +8,6 @@ import { kaliteCardPrice } from './kalite-card-price';
 import { catalogueImage } from '../catalogue-image';
 import { textOf } from '../../providers/server-values';
 
-
 /** One sample book of the sample-book list; a tap hands the record back to the page. */
 @Component({
   selector: 'app-kalite-card',

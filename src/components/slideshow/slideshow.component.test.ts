@@ -13,7 +13,11 @@ defineFakeSlider();
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const IMAGES = 'https://shop.example/tavimor/upload_dir/images/';
-const THREE = [{ id: 1, image: 'a.jpg' }, { id: 2, image: 'b.jpg' }, { id: 3, image: 'c.jpg' }];
+const THREE = [
+  { id: 1, image: 'a.jpg' },
+  { id: 2, image: 'b.jpg' },
+  { id: 3, image: 'c.jpg' },
+];
 
 describe('SlideshowComponent', () => {
   let world: TestWorld;
@@ -70,9 +74,7 @@ describe('SlideshowComponent', () => {
     await render(THREE);
     el().querySelectorAll<HTMLElement>('.slide-image')[1].click();
     await flushPromises();
-    expect(world.modals.presented.map((m) => [m.options['component'], m.options['componentProps']])).toEqual([
-      [ImageViewerPage, { src: IMAGES + 'b.jpg' }],
-    ]);
+    expect(world.modals.presented.map((m) => [m.options['component'], m.options['componentProps']])).toEqual([[ImageViewerPage, { src: IMAGES + 'b.jpg' }]]);
   });
 
   it('starts autoplay again whenever the first slide becomes active, and only then', async () => {

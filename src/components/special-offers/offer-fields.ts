@@ -13,7 +13,6 @@ export function recordOf(value: unknown): Rec {
   return isRecord(value) ? value : {};
 }
 
-
 /** A list field's records; a missing or damaged list is empty. */
 export function recordsOf(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

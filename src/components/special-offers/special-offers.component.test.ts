@@ -166,7 +166,7 @@ describe('SpecialOffersComponent', () => {
       expect(view.cards()[0]!.querySelector('img')!.getAttribute('src')).toBe('https://shop.example/tavimor/upload_dir/images/offer-1.jpg');
     });
 
-    it('counts down to each offer\'s end with Persian labels; the clearance slider has no countdowns', async () => {
+    it("counts down to each offer's end with Persian labels; the clearance slider has no countdowns", async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
       vi.setSystemTime(new Date(2027, 0, 1, 17, 56, 55, 500));
       let view = await render([CUTTING_OFFER]);
@@ -183,7 +183,7 @@ describe('SpecialOffersComponent', () => {
       expect(view.el.querySelector('count-down')).toBeNull();
     });
 
-    it('shows markup in an offer\'s texts as text', async () => {
+    it("shows markup in an offer's texts as text", async () => {
       const view = await render([{ ...CUTTING_OFFER, title: '<img src=x onerror=alert(1)>', color: '<b>1</b>' }]);
       expect(view.text(0, '.offer-card-name')).toBe('<img src=x onerror=alert(1)>');
       expect(view.cards()[0]!.querySelectorAll('img')).toHaveLength(1);
@@ -267,7 +267,7 @@ describe('SpecialOffersComponent', () => {
       expect([world.alerts.created.length, nav.push.mock.calls.length, data.orderTemp, data.cart.orderType]).toEqual([0, 0, before, 'roll']);
     });
 
-    it('an offer without an order type asks nothing and leaves the cart\'s type', async () => {
+    it("an offer without an order type asks nothing and leaves the cart's type", async () => {
       const view = await render([{ ...CUTTING_OFFER, orderType: null }], { cart: { orderType: 'roll', orderItems: [LINE] } });
       await view.tap(0);
       expect([world.alerts.created.length, data.cart.orderType, data.cart.orderItems.length]).toEqual([0, 'roll', 1]);

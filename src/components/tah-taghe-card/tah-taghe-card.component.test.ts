@@ -19,7 +19,12 @@ describe('remnantLines', () => {
     ['2.5 m at 100', { remaining: 2.5, price: 80, cuttingPrice: 100, main_price: 90, main_cuttingPrice: 120 }, 'roll', ['2.5', '90 ﷼', '80 ﷼', '250 ﷼']],
     ['no roll price: no unit prices, the piece price stays', { ...PIECE, price: 0 }, 'cutting', ['3.2', '-', '-', '23,296,000 ﷼']],
     ['a roll price of "0" counts as none', { ...PIECE, price: '0' }, 'roll', ['3.2', '-', '-', '23,296,000 ﷼']],
-    ['fields as numeric text; the length as sent', { remaining: '1.750', price: '1000', cuttingPrice: '2000.5', main_price: '1200', main_cuttingPrice: '2500' }, 'cutting', ['1.750', '2,500 ﷼', '2,000.5 ﷼', '3,500.875 ﷼']],
+    [
+      'fields as numeric text; the length as sent',
+      { remaining: '1.750', price: '1000', cuttingPrice: '2000.5', main_price: '1200', main_cuttingPrice: '2500' },
+      'cutting',
+      ['1.750', '2,500 ﷼', '2,000.5 ﷼', '3,500.875 ﷼'],
+    ],
     ['a length that is no number', { ...PIECE, remaining: { m: 3 } }, 'cutting', ['-', '9,100,000 ﷼', '7,280,000 ﷼', '-']],
     ['previous prices missing', { remaining: 2, price: 10, cuttingPrice: 20 }, 'cutting', ['2', '-', '20 ﷼', '40 ﷼']],
   ])('%s', (_label, record, orderType, [length, previous, current, piece]) => {

@@ -92,7 +92,10 @@ describe('CartPage', () => {
   afterEach(() => http.verify());
 
   it('on entry drops expired lines with the toast and figures the totals; the header shows the total less discounts', async () => {
-    const view = await render([line('A', { discounts: [] }), line('OLD', { addToCartTimestatmp: Date.now() - 2 * HOUR }), line('B', { value: '1.5' })], [{ id: 1, percent: 10, maxAmount: 15 }]);
+    const view = await render(
+      [line('A', { discounts: [] }), line('OLD', { addToCartTimestatmp: Date.now() - 2 * HOUR }), line('B', { value: '1.5' })],
+      [{ id: 1, percent: 10, maxAmount: 15 }],
+    );
     expect(view.text('.cart-line-title')).toEqual(['A', 'B']);
     expect(world.toasts.created).toHaveLength(1);
     // 200 + 150 before discounts, 15 (capped) + 15 off.
@@ -164,15 +167,21 @@ describe('CartPage', () => {
     it('lists the refused lines in one alert and stays; a tap after it asks again', async () => {
       const view = await render([line('A'), line('B')]);
       view.page.next();
-      http.expectOne((r) => r.url.includes('/item/check-value-cart')).flush({
-        result: false,
-        data: [
-          { code: 'A', color: '1', value: 2 },
-          { code: 'B', color: '1', value: 2 },
-        ],
-      });
+      http
+        .expectOne((r) => r.url.includes('/item/check-value-cart'))
+        .flush({
+          result: false,
+          data: [
+            { code: 'A', color: '1', value: 2 },
+            { code: 'B', color: '1', value: 2 },
+          ],
+        });
       await view.settle();
-      expect(world.alerts.last!.options).toMatchObject({ subHeader: REFUSED_SUBTITLE, message: 'کدکالا:A کدرنگ:1 مقدار:2\nکدکالا:B کدرنگ:1 مقدار:2\n', buttons: ['تایید'] });
+      expect(world.alerts.last!.options).toMatchObject({
+        subHeader: REFUSED_SUBTITLE,
+        message: 'کدکالا:A کدرنگ:1 مقدار:2\nکدکالا:B کدرنگ:1 مقدار:2\n',
+        buttons: ['تایید'],
+      });
       expect(stack.push).not.toHaveBeenCalled();
       view.page.next();
       http.expectOne((r) => r.url.includes('/item/check-value-cart')).flush('down', { status: 500, statusText: 'err' });

@@ -34,7 +34,14 @@ describe('delivery rules', () => {
   });
 
   it.each<[unknown, unknown, unknown]>([
-    [undefined, [{ id: 301, address: 'a' }, { id: 302, address: 'b' }], 301],
+    [
+      undefined,
+      [
+        { id: 301, address: 'a' },
+        { id: 302, address: 'b' },
+      ],
+      301,
+    ],
     [0, [{ id: 301, address: 'a' }], 301],
     ['', [{ id: '301', address: 'a' }], '301'],
     ['302', [{ id: 301, address: 'a' }], undefined],

@@ -30,7 +30,12 @@ describe('DeliveryPage', () => {
   let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let textModal: { params: Record<string, unknown>; close: (d?: unknown) => void } | undefined;
 
-  function configure(addresses: unknown[] = [{ id: 301, address: 'تهران' }, { id: 302, address: 'کرج' }]) {
+  function configure(
+    addresses: unknown[] = [
+      { id: 301, address: 'تهران' },
+      { id: 302, address: 'کرج' },
+    ],
+  ) {
     world = testWorld();
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
     TestBed.configureTestingModule({

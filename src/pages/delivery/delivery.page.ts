@@ -229,7 +229,9 @@ export class DeliveryPage implements OnInit {
       document.removeEventListener('ionAlertDidPresent', shown);
       setTimeout(() => {
         const dialog = event.target as HTMLElement | null;
-        dialog?.querySelectorAll<HTMLElement>('.alert-radio-button[aria-checked="true"]').forEach((radio) => radio.scrollIntoView({ block: 'end', behavior: 'instant' }));
+        dialog
+          ?.querySelectorAll<HTMLElement>('.alert-radio-button[aria-checked="true"]')
+          .forEach((radio) => radio.scrollIntoView({ block: 'end', behavior: 'instant' }));
       }, 0);
     };
     document.addEventListener('ionAlertDidPresent', shown);
@@ -238,7 +240,9 @@ export class DeliveryPage implements OnInit {
   }
 
   protected openTransportList(): void {
-    void this.transportSelect()?.open().catch((error: unknown) => console.log(error));
+    void this.transportSelect()
+      ?.open()
+      .catch((error: unknown) => console.log(error));
   }
 
   next(): void {

@@ -47,7 +47,10 @@ const CATEGORIES = [
 const ANSWERS: Record<(typeof HOME)[number], unknown> = {
   '/home/index': { slides: [{ id: 1, image: 'slide-1.jpg' }], categories: { categories: CATEGORIES } },
   '/home/index2': {
-    discounts: [{ id: 1, percent: 5 }, { id: 2, percent: '10', checked: false }],
+    discounts: [
+      { id: 1, percent: 5 },
+      { id: 2, percent: '10', checked: false },
+    ],
     specialOffers: [{ id: 41, title: 'حریر' }],
     lumericOffers: [{ id: 71 }],
     lumericOfferNew: false,
@@ -432,7 +435,13 @@ describe('HomePage', () => {
         '',
         Setting.sort.code,
       ]);
-      request.flush({ totalPage: 1, prodocts: [{ code: 'BL-3301', colorNumber: 1 }, { code: 'BL-3302', colorNumber: 4 }] });
+      request.flush({
+        totalPage: 1,
+        prodocts: [
+          { code: 'BL-3301', colorNumber: 1 },
+          { code: 'BL-3302', colorNumber: 4 },
+        ],
+      });
       await settle();
       expect(foundCodes()).toEqual(['BL-3301', 'BL-3302']);
       expect(el.querySelector('.not-found-card')).toBeNull();
@@ -481,7 +490,13 @@ describe('HomePage', () => {
       fakeTimers();
       await type('code');
       await vi.advanceTimersByTimeAsync(400);
-      pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [{ code: 'HR-1201', colorNumber: 6 }, { code: 'BL-3301', colorNumber: 1, color: '3301-01' }] });
+      pending(PRODUCTS)[0].flush({
+        totalPage: 0,
+        prodocts: [
+          { code: 'HR-1201', colorNumber: 6 },
+          { code: 'BL-3301', colorNumber: 1, color: '3301-01' },
+        ],
+      });
       await settle();
       nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
       const cards = el.querySelectorAll<HTMLElement>('.home-search ion-card');

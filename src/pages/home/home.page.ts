@@ -30,11 +30,10 @@ import { NotificationProvider } from '../../providers/notification.provider';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetCodePage } from '../set-code/set-code.page';
-import { SetColorPage } from '../set-color/set-color.page';
 import { ProductOpener } from '../choose-product';
 import { TapGuard } from '../tap-guard';
 import { SetSubCategoryPage } from '../set-sub-category/set-sub-category.page';
-import { CategoryRecord, categoryRoad, isFlagSet, isRecord, subCategoriesOf } from './category-road';
+import { CategoryRecord, categoryRoad, isRecord, subCategoriesOf } from './category-road';
 import { HomeDeviceRoads } from './home-device-roads';
 import { HomeLoads } from './home-loads';
 

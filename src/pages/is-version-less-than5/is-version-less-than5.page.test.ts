@@ -29,11 +29,7 @@ describe('IsVersionLessThan5Page', () => {
     ['nothing when the device does not answer', new Error('no answer'), '(Android Version )'],
   ])('tells why the app cannot run, with %s', async (_label, os, versionLine) => {
     const el = await render(os);
-    expect(lines(el)).toEqual([
-      'متاسفانه تاویمور بر روی دستگاه شما قابل اجرا نمیباشد.',
-      'حداقل نسخه اندروید باید 5 (Lollipop) باشد.',
-      versionLine,
-    ]);
+    expect(lines(el)).toEqual(['متاسفانه تاویمور بر روی دستگاه شما قابل اجرا نمیباشد.', 'حداقل نسخه اندروید باید 5 (Lollipop) باشد.', versionLine]);
     expect(el.querySelector('ion-button, button, a')).toBeNull();
   });
 });

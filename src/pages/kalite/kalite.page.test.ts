@@ -123,7 +123,7 @@ describe('KalitePage', () => {
       expect(view.notFound()).toBe(true);
     });
 
-    it('keeps an empty list and the loader\'s alert when the first page fails; a damaged answer likewise', async () => {
+    it("keeps an empty list and the loader's alert when the first page fails; a damaged answer likewise", async () => {
       const view = await render({ codeKala: 'HR' });
       await view.enter();
       pending()[0]!.flush({ result: false }, { status: 500, statusText: 'Server Error' });
@@ -197,7 +197,7 @@ describe('KalitePage', () => {
       endStream();
     });
 
-    it('is the entry load\'s: typing an earlier search word afterwards searches for it', async () => {
+    it("is the entry load's: typing an earlier search word afterwards searches for it", async () => {
       const view = await render({ codeKala: 'HR' });
       const endStream = list.onIintFunction();
       timers();

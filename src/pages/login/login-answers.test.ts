@@ -1,11 +1,4 @@
-import {
-  CODE_REQUEST_FALLBACK,
-  CodeRequestOutcome,
-  readCodeRequestAnswer,
-  readSignInAnswer,
-  SIGN_IN_FALLBACK,
-  SignInOutcome,
-} from './login-answers';
+import { CODE_REQUEST_FALLBACK, CodeRequestOutcome, readCodeRequestAnswer, readSignInAnswer, SIGN_IN_FALLBACK, SignInOutcome } from './login-answers';
 
 describe('readCodeRequestAnswer', () => {
   it.each<[string, unknown, CodeRequestOutcome]>([

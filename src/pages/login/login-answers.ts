@@ -6,13 +6,9 @@ export const WAIT_FALLBACK = 'لطفا کمی بعد دوباره تلاش کن�
 export const SIGN_IN_FALLBACK = 'ورود انجام نشد. لطفا دوباره تلاش کنید.';
 export const REPEAT_REQUEST_CODE = 'repeateRequestVerifyCode';
 
-export type CodeRequestOutcome =
-  | { kind: 'wait'; deadline: number | null }
-  | { kind: 'sent' }
-  | { kind: 'refused'; error: string };
+export type CodeRequestOutcome = { kind: 'wait'; deadline: number | null } | { kind: 'sent' } | { kind: 'refused'; error: string };
 
 export type SignInOutcome = { kind: 'signedIn'; user: User } | { kind: 'refused'; message: string; repeat: boolean };
-
 
 /** A text from the server worth showing; otherwise the fallback, so that no "undefined" reaches the partner. */
 export function shownText(value: unknown, fallback: string): string {

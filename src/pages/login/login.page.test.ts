@@ -346,7 +346,7 @@ describe('LoginPage', () => {
       expect(nav.setRoot).not.toHaveBeenCalled();
     });
 
-    it("takes its toasts away once the tabs page is the root, and only its own", async () => {
+    it('takes its toasts away once the tabs page is the root, and only its own', async () => {
       await open({ stored: '09121234567' });
       await page.loginWithVerifyCode('12345');
       expectSignIn().flush({ result: false, message: 'کد وارد شده اشتباه است' });

@@ -35,9 +35,7 @@ describe('ModalAboutPage', () => {
       'about-text',
       'about-image',
     ]);
-    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(
-      [1, 2, 3, 4].map((n) => `app-root/assets/images/about/about0${n}.svg`),
-    );
+    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `app-root/assets/images/about/about0${n}.svg`));
     expect(body.querySelector('h2')!.textContent).toBe('درباره مجموعه کوئنوار');
     for (const text of body.querySelectorAll('.about-text')) {
       expect(text.querySelectorAll('br')).toHaveLength(1);

@@ -35,7 +35,7 @@ describe('ModalDownloadInvoicePage', () => {
     return { el, button, press, bar, stable: () => fixture.whenStable() };
   }
 
-  it('downloads the order\'s pre-invoice with only the partner\'s credentials, then opens it as a picture', async () => {
+  it("downloads the order's pre-invoice with only the partner's credentials, then opens it as a picture", async () => {
     const { el, button, press, bar, stable } = await render({ id: 123, title: 'x' });
     expect(el.querySelector('.update-title')!.textContent!.trim()).toBe('پیش فاکتور');
     expect(button()!.textContent!.trim()).toBe('دانلود پیش فاکتور');

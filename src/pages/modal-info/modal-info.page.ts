@@ -11,7 +11,6 @@ export interface InfoContent {
   [field: string]: unknown;
 }
 
-
 /** A server title and HTML body in a modal; the body goes through Angular's sanitiser. */
 @Component({
   selector: 'page-modal-info',

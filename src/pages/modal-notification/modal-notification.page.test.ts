@@ -18,7 +18,15 @@ const READ_ALL = '/notification/set-as-read-all';
 const READ_ONE = '/notification/set-as-read';
 
 const messages: NotificationMessage[] = [
-  { id: 9, type: 'custom_notification', typeTableId: null, title: 'جشنواره پاییزه', body: 'تخفیف ویژه مخمل\nتا آخر آبان', created: '2024-10-22 11:45:00', read: 0 },
+  {
+    id: 9,
+    type: 'custom_notification',
+    typeTableId: null,
+    title: 'جشنواره پاییزه',
+    body: 'تخفیف ویژه مخمل\nتا آخر آبان',
+    created: '2024-10-22 11:45:00',
+    read: 0,
+  },
   { id: 7, type: 'order_change_status', typeTableId: 2547, title: 'سفارش تایید شد', body: 'x'.repeat(140), created: '2024-03-20', read: 1 },
   { id: 4, type: 'catalogue_published', typeTableId: 12, title: '<img src=x onerror="window.ran=1">', body: '', read: 0 },
 ];

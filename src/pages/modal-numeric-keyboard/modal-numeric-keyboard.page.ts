@@ -41,6 +41,8 @@ export class ModalNumericKeyboardPage implements OnInit {
   private readonly alertProvider = inject(AlertProvider);
 
   readonly integerOnly = input<unknown>(false);
+  // The opener passes `value`; the page's own `value` is the text being typed.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly valueParam = input<unknown>('', { alias: 'value' });
 
   protected readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];

@@ -26,7 +26,11 @@ describe('pieceDiscount', () => {
 describe('detailCards', () => {
   it('gives one card per delivered piece, priced by the order type', () => {
     const prices = { price: 100, cuttingPrice: 120 };
-    const line = orderLine([piece(2.5, prices, [{ percent: 10, maxAmount: 20, title: 'تخفیف' }]), piece(1, prices), piece('4', prices, [{ percent: 5 }, { percent: 10 }])]);
+    const line = orderLine([
+      piece(2.5, prices, [{ percent: 10, maxAmount: 20, title: 'تخفیف' }]),
+      piece(1, prices),
+      piece('4', prices, [{ percent: 5 }, { percent: 10 }]),
+    ]);
     const cutting = detailCards([line, orderLine([])], 'cutting');
     expect(cutting.map((c) => [c.value, c.price, c.lineAmount, c.totalDiscountAmount])).toEqual([
       [2.5, 120, 300, 20],

@@ -107,7 +107,10 @@ function cartCards(lines: Line[]): DetailCard[] {
   });
 }
 
-function card(line: Line, fields: Omit<DetailCard, 'title' | 'code' | 'color' | 'lineAmount' | 'totalDiscountAmount'> & { totalDiscountAmount?: number }): DetailCard {
+function card(
+  line: Line,
+  fields: Omit<DetailCard, 'title' | 'code' | 'color' | 'lineAmount' | 'totalDiscountAmount'> & { totalDiscountAmount?: number },
+): DetailCard {
   const total = fields.totalDiscountAmount ?? fields.discounts.reduce((sum, d) => sum + d.discountAmount, 0);
   return {
     title: textOf(line['title']),

@@ -46,7 +46,7 @@ export class ModalRadioPage {
   protected readonly choices = computed(() =>
     (Array.isArray(this.inputs()) ? this.inputs()! : [])
       .filter((option) => option !== null && typeof option === 'object')
-      .map((option) => ({ text: typeof option.text === 'string' ? option.text : radioValue(option.text) ?? '', value: radioValue(option.value) })),
+      .map((option) => ({ text: typeof option.text === 'string' ? option.text : (radioValue(option.text) ?? ''), value: radioValue(option.value) })),
   );
   protected readonly groupValue = computed(() => radioValue(this.chosen()));
 

@@ -112,7 +112,7 @@ describe('ModalSpecialOffersPage', () => {
   afterEach(() => http.verify());
 
   describe('the list', () => {
-    it('shows the home page\'s offers until its own load answers, then the answer, and clears the new-offer flag', async () => {
+    it("shows the home page's offers until its own load answers, then the answer, and clears the new-offer flag", async () => {
       const view = await render({ home: [CUTTING] });
       expect(view.titles()).toEqual(['پیشنهاد MK-2201']);
       const [req] = pending();
@@ -139,7 +139,12 @@ describe('ModalSpecialOffersPage', () => {
         '15% تخفیف تا سقف 500,000 ﷼',
       ]);
       const countDown = view.fixture.debugElement.query((d) => d.name === 'count-down').componentInstance;
-      expect([countDown.end(), countDown.units(), countDown.divider(), countDown.showZero()]).toEqual(['2027-01-06 0:0:0', 'Days | Hours | Minutes | Seconds', ':', true]);
+      expect([countDown.end(), countDown.units(), countDown.divider(), countDown.showZero()]).toEqual([
+        '2027-01-06 0:0:0',
+        'Days | Hours | Minutes | Seconds',
+        ':',
+        true,
+      ]);
       expect(countDown.text()).toMatchObject({ Days: 'روز', Hours: 'ساعت', Minutes: 'دقیقه', Seconds: 'ثانیه' });
       expect(view.el.querySelectorAll('.personal-offer-type')[1]!.textContent!.trim()).toBe('');
       expect(view.intro()[0]).toMatch(/^پرده سرای نگین، به پاس همراهیتان/);
@@ -161,7 +166,7 @@ describe('ModalSpecialOffersPage', () => {
       ['a failed load', (req) => req.flush({ result: false }, { status: 500, statusText: 'Server Error' }), false, []],
       ['an answer that is no list', (req) => req.flush({ data: [] }), false, []],
       ['a damaged answer under the loader', (req) => req.flush('<html>'), true, ['پاسخ سرور قابل خواندن نیست']],
-    ])('%s keeps the home page\'s list and the flag', async (_label, fail, loading, alerts) => {
+    ])("%s keeps the home page's list and the flag", async (_label, fail, loading, alerts) => {
       const view = await render({ home: [CUTTING], loading });
       fail(pending()[0]!);
       await view.settle();
@@ -170,7 +175,7 @@ describe('ModalSpecialOffersPage', () => {
       expect(world.alerts.created.map((a) => a.options['message'])).toEqual(alerts);
     });
 
-    it('shows markup in an offer\'s texts as text', async () => {
+    it("shows markup in an offer's texts as text", async () => {
       const view = await render();
       await view.answer([personal(9, '<i>x</i>', 'roll', { offer: { image: 'a.jpg', title: '<img src=x onerror=alert(1)>' } })]);
       expect(view.titles()).toEqual(['<img src=x onerror=alert(1)>']);
@@ -201,7 +206,15 @@ describe('ModalSpecialOffersPage', () => {
       expect(tabs.calls).toEqual(['select 0', 'push']);
       expect(tabs.pushed).toEqual([{ component: SetColorPage, params: undefined }]);
       // Earlier browsing stays, the clearance flag with it.
-      expect(data.orderTemp).toMatchObject({ selvanta: true, color: '2202-03', appMessage: 'x', code: 'LN-3202', title: 'کالای LN-3202', categoryId: 2, categoryTitle: 'مخمل' });
+      expect(data.orderTemp).toMatchObject({
+        selvanta: true,
+        color: '2202-03',
+        appMessage: 'x',
+        code: 'LN-3202',
+        title: 'کالای LN-3202',
+        categoryId: 2,
+        categoryTitle: 'مخمل',
+      });
       expect(data.cart.orderType).toBe('roll');
       expect(world.alerts.created).toHaveLength(0);
     });

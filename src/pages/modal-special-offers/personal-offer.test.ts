@@ -75,4 +75,3 @@ describe('personal offer readers', () => {
     expect(personalOfferType({ discount })).toBe(type);
   });
 });
-

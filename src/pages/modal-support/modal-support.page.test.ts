@@ -45,7 +45,9 @@ describe('ModalSupportPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const type = (selector: string, value: string | null) =>
-    el().querySelector(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    el()
+      .querySelector(selector)!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   const send = (): TestRequest => {
     (el().querySelector('.support-send') as HTMLElement).click();
     return http.expectOne((r) => r.url.endsWith(PATH));

@@ -23,7 +23,11 @@ describe('supportBody', () => {
 describe('supportOutcome', () => {
   it.each<[string, unknown, { close: boolean; message: string; duration: number }]>([
     ['accepted: the server text for 30 s, then close', { result: true, message: 'دریافت شد' }, { close: true, message: 'دریافت شد', duration: 30_000 }],
-    ['refused: the server text for 10 s, form kept', { result: false, message: 'متن را بنویسید' }, { close: false, message: 'متن را بنویسید', duration: 10_000 }],
+    [
+      'refused: the server text for 10 s, form kept',
+      { result: false, message: 'متن را بنویسید' },
+      { close: false, message: 'متن را بنویسید', duration: 10_000 },
+    ],
     ['accepted without a text: ours, still closes', { result: true }, { close: true, message: SENT_FALLBACK, duration: 30_000 }],
     ['refused with a blank text: ours', { result: false, message: '  ' }, { close: false, message: REFUSED_FALLBACK, duration: 10_000 }],
     ['a text of the wrong type: ours', { result: true, message: { a: 1 } }, { close: true, message: SENT_FALLBACK, duration: 30_000 }],

@@ -43,6 +43,8 @@ export class ModalTextPage implements OnInit {
   static readonly isModal = true;
   private readonly modalCtrl = inject(ModalController);
 
+  // The opener passes `text`; the page's own `text` is what is being typed.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly textParam = input<unknown>(undefined, { alias: 'text' });
   readonly options = input<TextModalOptions | null | undefined>(undefined);
 

@@ -19,7 +19,7 @@ describe('ModalUpdateWebviewVersionPage', () => {
     return { world, el, image: (name: string) => el.querySelector<HTMLImageElement>(`.update-webview-${name}`)! };
   }
 
-  it('asks for the update in Persian and shows both ways from the app\'s own pictures', async () => {
+  it("asks for the update in Persian and shows both ways from the app's own pictures", async () => {
     const { el, image } = await render();
     expect(el.querySelector('.update-webview-title')!.textContent!.trim()).toBe('بروزرسانی سیستم');
     expect(el.querySelector('.update-webview-text')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(

@@ -33,7 +33,9 @@ describe('ModalUpdatePage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const controls = () => [...el.querySelectorAll('.update-controls > *')].map((c) => (c.tagName === 'IMG' ? 'store badge' : c.textContent!.trim()));
     const press = async (text: string) => {
-      const control = [...el.querySelectorAll<HTMLElement>('.update-controls > *')].find((c) => (c.tagName === 'IMG' ? 'store badge' : c.textContent!.trim()) === text);
+      const control = [...el.querySelectorAll<HTMLElement>('.update-controls > *')].find(
+        (c) => (c.tagName === 'IMG' ? 'store badge' : c.textContent!.trim()) === text,
+      );
       if (!control) throw new Error(`no "${text}" in ${controls()}`);
       control.click();
       await fixture.whenStable();
@@ -41,7 +43,7 @@ describe('ModalUpdatePage', () => {
     return { fixture, el, controls, press, stable: () => fixture.whenStable() };
   }
 
-  it('shows the title, the bar and the package controls, the store badge from the app\'s own pictures', async () => {
+  it("shows the title, the bar and the package controls, the store badge from the app's own pictures", async () => {
     const { el, controls } = await render('apk', { apkDownload: true, fileName: 'tavimor-709.apk', size: 100, playStoreLink: STORE });
     expect(el.querySelector('.update-title')!.textContent!.trim()).toBe('بروزرسانی اپلیکیشن');
     expect(el.querySelector('app-progress-bar')).not.toBeNull();

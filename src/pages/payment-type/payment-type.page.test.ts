@@ -282,7 +282,14 @@ describe('PaymentTypePage', () => {
       const [request, ...more] = pending(SUBMIT_PATH);
       expect(more).toEqual([]);
       expect(world.loaders.created).toHaveLength(1);
-      expect(request!.request.body).toMatchObject({ paymentTypeId: 7, discountPaymentType: [DISCOUNTS[2]], addressId: 301, transportType: 8, orderType: 'cutting', totalPrice: 1_000_000 });
+      expect(request!.request.body).toMatchObject({
+        paymentTypeId: 7,
+        discountPaymentType: [DISCOUNTS[2]],
+        addressId: 301,
+        transportType: 8,
+        orderType: 'cutting',
+        totalPrice: 1_000_000,
+      });
       request!.flush({ result: true, data: 2650 });
       await settle();
       expect(data.cart.orderItems).toEqual([]);
@@ -327,6 +334,10 @@ describe('PaymentTypePage', () => {
     const { el, settle } = await render();
     el.querySelector<HTMLElement>('.payment-detail-button')!.click();
     await settle();
-    expect(world.modals.last!.options).toMatchObject({ component: ModalPaymentDetailPage, componentProps: { orderItems: data.cart.orderItems }, cssClass: 'modal-full' });
+    expect(world.modals.last!.options).toMatchObject({
+      component: ModalPaymentDetailPage,
+      componentProps: { orderItems: data.cart.orderItems },
+      cssClass: 'modal-full',
+    });
   });
 });

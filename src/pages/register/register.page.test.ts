@@ -43,7 +43,9 @@ describe('RegisterPage', () => {
 
   /** What the toolkit's field reports on each keystroke. */
   function type(selector: string, value: string): void {
-    el().querySelector(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    el()
+      .querySelector(selector)!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   }
 
   async function send(): Promise<TestRequest> {
@@ -132,7 +134,6 @@ describe('RegisterPage', () => {
     await fixture.whenStable();
     expect(row('name').hasAttribute('data-invalid')).toBe(false);
   });
-
 });
 
 describe('RegisterPage and the back button', () => {

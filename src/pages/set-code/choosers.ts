@@ -17,7 +17,6 @@ export const ORDER_TYPE_CHOICES: readonly RadioOption[] = [
   { text: 'عدل', value: Setting.ORDER_TYPE_ROLL },
 ];
 
-
 /** One option per category record, in list order. */
 export function categoryChoices(categories: unknown): RadioOption[] {
   return (Array.isArray(categories) ? categories : []).filter(isRecord).map((category) => ({

@@ -38,8 +38,16 @@ describe('reloadsOnEntry', () => {
 describe('codeNotices', () => {
   const order = (sub: object, category: object) => Object.assign(new OrderItem(), { subCategory: sub, category });
   it.each<[string, OrderItem, string[]]>([
-    ['both, the sub-category first', order({ id: 31, appMessage: 'آب نمی روند' }, { id: 3, appMessage: 'حداقل ۳ متر' }), ['alert-subCategory-31', 'alert-category-3']],
-    ['a cleared sub-category gives none, even with its old message', order({ id: '', appMessage: 'آب نمی روند' }, { id: '3', appMessage: 'حداقل ۳ متر' }), ['alert-category-3']],
+    [
+      'both, the sub-category first',
+      order({ id: 31, appMessage: 'آب نمی روند' }, { id: 3, appMessage: 'حداقل ۳ متر' }),
+      ['alert-subCategory-31', 'alert-category-3'],
+    ],
+    [
+      'a cleared sub-category gives none, even with its old message',
+      order({ id: '', appMessage: 'آب نمی روند' }, { id: '3', appMessage: 'حداقل ۳ متر' }),
+      ['alert-category-3'],
+    ],
     ['none without a message', order({ id: 31, appMessage: '' }, { id: 3 }), []],
     ['none for a message that is no text', order({ id: 31, appMessage: { html: 'x' } }, { id: null, appMessage: 'x' }), []],
   ])('%s', (_label, item, prefixes) => {
@@ -318,8 +326,20 @@ describe('SetCodePage', () => {
 
   describe('taking a product', () => {
     it.each<[string, Record<string, unknown>, string, unknown, unknown[]]>([
-      ['one colour in a roll cart: the roll price', { colorNumber: 1, color: '3301-01', price: 5_100_000, cuttingPrice: 5_850_000 }, 'roll', SetValuePage, [{ monoColor: true }]],
-      ['one colour as text in a cutting cart: the cutting price', { colorNumber: '1', color: '3301-01', price: 5_100_000, cuttingPrice: 5_850_000 }, 'cutting', SetValuePage, [{ monoColor: true }]],
+      [
+        'one colour in a roll cart: the roll price',
+        { colorNumber: 1, color: '3301-01', price: 5_100_000, cuttingPrice: 5_850_000 },
+        'roll',
+        SetValuePage,
+        [{ monoColor: true }],
+      ],
+      [
+        'one colour as text in a cutting cart: the cutting price',
+        { colorNumber: '1', color: '3301-01', price: 5_100_000, cuttingPrice: 5_850_000 },
+        'cutting',
+        SetValuePage,
+        [{ monoColor: true }],
+      ],
       ['several colours: the colour page', { colorNumber: 9, price: 6_600_000, cuttingPrice: 7_550_000 }, 'cutting', SetColorPage, []],
     ])('%s', async (_label, product, orderType, next, params) => {
       const view = await render({ cart: { orderType, orderItems: [] }, order: { categoryId: 3, subCategory: { id: 33, title: 'بلک اوت', appMessage: '' } } });

@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cutOutline, gridOutline, swapVertical } from 'ionicons/icons';
 import { ItemCardComponent } from '../../components/item-card/item-card.component';
@@ -151,8 +142,7 @@ export class SetCodePage implements OnInit {
 
   getCategoryTitle(): void {
     const id = this.dataService.orderTemp.categoryId;
-    const match =
-      id === null || id === undefined ? undefined : this.dataService.categories.find((c) => isRecord(c) && sameId(c['id'], id));
+    const match = id === null || id === undefined ? undefined : this.dataService.categories.find((c) => isRecord(c) && sameId(c['id'], id));
     this.currentCategory.set(match ? { ...match, title: typeof match.title === 'string' ? match.title : '' } : { title: '' });
   }
 

@@ -21,10 +21,8 @@ export interface ColourPage {
 /** Fittings and rails: their colours are no matter of screen fidelity. */
 const NO_WARNING_CATEGORY = 7;
 
-
 // The server sends its flags as booleans, sometimes as 1 or "1".
 const isFlagSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
-
 
 /** A damaged answer counts as an empty last page. */
 export function readColourPage(answer: unknown): ColourPage {

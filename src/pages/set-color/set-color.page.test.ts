@@ -216,7 +216,14 @@ describe('SetColorPage', () => {
   });
 
   describe('taking a colour', () => {
-    const FIVE = { color: '2202-05', image: 'mk-2202-05.jpg', price: 7_900_000, cuttingPrice: 9_100_000, remaining: 84, discountsColor: [{ percent: '5' }, { percent: 10 }] };
+    const FIVE = {
+      color: '2202-05',
+      image: 'mk-2202-05.jpg',
+      price: 7_900_000,
+      cuttingPrice: 9_100_000,
+      remaining: 84,
+      discountsColor: [{ percent: '5' }, { percent: 10 }],
+    };
 
     it('in a roll cart goes straight to the quantity page with the roll price', async () => {
       const view = await render({ orderType: 'roll' });

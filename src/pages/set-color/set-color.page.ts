@@ -28,13 +28,7 @@ import { isRecord } from '../../providers/server-values';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
-import {
-  ColourRecord,
-  hasRemnants,
-  offersSampleBook,
-  readColourPage,
-  warnsAboutColours,
-} from './colour-rules';
+import { ColourRecord, hasRemnants, offersSampleBook, readColourPage, warnsAboutColours } from './colour-rules';
 import { COLOUR_WARNING_KEY, colourWarning } from './colour-warning';
 
 const SCROLL_TOP_MS = 1;
@@ -208,9 +202,7 @@ export class SetColorPage implements OnInit {
   }
 
   async showAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create(
-      colourWarning(() => void this.storage.set(COLOUR_WARNING_KEY, true).catch((error) => console.log(error))),
-    );
+    const alert = await this.alertCtrl.create(colourWarning(() => void this.storage.set(COLOUR_WARNING_KEY, true).catch((error) => console.log(error))));
     await alert.present();
   }
 

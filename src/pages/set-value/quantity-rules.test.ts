@@ -1,5 +1,15 @@
 import { Discount } from '../../models/discount';
-import { hasQuantity, keypadStart, minusValue, offersSampleBooks, plusValue, previewDiscounts, quantityNotice, refusalText, wholeNumbersOnly } from './quantity-rules';
+import {
+  hasQuantity,
+  keypadStart,
+  minusValue,
+  offersSampleBooks,
+  plusValue,
+  previewDiscounts,
+  quantityNotice,
+  refusalText,
+  wholeNumbersOnly,
+} from './quantity-rules';
 
 describe('quantity rules', () => {
   it.each<[unknown, number, number]>([

@@ -50,8 +50,7 @@ class FakeStack {
   }
 }
 
-const item = (fields: Partial<OrderItem> = {}) =>
-  Object.assign(new OrderItem(), { code: 'MK-2202', title: 'مخمل', color: '2202-05', unitId: 6, ...fields });
+const item = (fields: Partial<OrderItem> = {}) => Object.assign(new OrderItem(), { code: 'MK-2202', title: 'مخمل', color: '2202-05', unitId: 6, ...fields });
 
 describe('SetValuePage', () => {
   let world: TestWorld;
@@ -134,7 +133,10 @@ describe('SetValuePage', () => {
 
   describe('the four loads', () => {
     it('asks for the image under the caller’s flag, then slides, price and info with the flag off; the price answer fills the preview', async () => {
-      const view = await render({ order: item({ discountsCode: [{ percent: 10, maxAmount: 5, title: 'کد' }], discountsColor: [{ percent: 10, orderType: 'roll' }] }), flag: true });
+      const view = await render({
+        order: item({ discountsCode: [{ percent: 10, maxAmount: 5, title: 'کد' }], discountsColor: [{ percent: 10, orderType: 'roll' }] }),
+        flag: true,
+      });
       const [image] = pending('/item/get-image');
       expect([image!.request.params.get('code'), image!.request.params.get('color')]).toEqual(['MK-2202', '2202-05']);
       // Only the image request went with the loader.

@@ -16,7 +16,6 @@ export interface RemnantPage {
   items: RemnantRecord[];
 }
 
-
 /** The list sits in `data`; a damaged answer counts as an empty last page. */
 export function readRemnantPage(answer: unknown): RemnantPage {
   const data = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};

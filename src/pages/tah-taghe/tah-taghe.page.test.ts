@@ -155,7 +155,13 @@ describe('TahTaghePage', () => {
       TestBed.resetTestingModule();
 
       view = await listed();
-      const control: ScrollControl & { completed: number } = { disabled: false, completed: 0, complete() { this.completed++; } };
+      const control: ScrollControl & { completed: number } = {
+        disabled: false,
+        completed: 0,
+        complete() {
+          this.completed++;
+        },
+      };
       view.page.getItemsFromServer(control);
       pending()[0]!.flush('x', { status: 500, statusText: 'err' });
       await view.settle();

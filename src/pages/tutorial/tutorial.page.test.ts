@@ -14,9 +14,7 @@ defineFakeSlider();
 class FakeNav {
   views: { element: HTMLElement }[] = [];
   private pending: ((shown: boolean) => void)[] = [];
-  readonly push = vi.fn(
-    (_component: unknown) => new Promise<boolean>((resolve) => this.pending.push(resolve)),
-  );
+  readonly push = vi.fn((_component: unknown) => new Promise<boolean>((resolve) => this.pending.push(resolve)));
   readonly removeIndex = vi.fn(async (index: number) => {
     this.views.splice(index, 1);
     return true;
@@ -60,8 +58,7 @@ describe('TutorialPage', () => {
       container,
       slides,
       /** What the slider reports when a slide becomes the active one. */
-      arriveAt: (activeIndex: number) =>
-        container.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex, slides: slides() }] })),
+      arriveAt: (activeIndex: number) => container.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex, slides: slides() }] })),
       startButton: () => el.querySelector<HTMLElement>('.tutorial-start')!,
     };
   }
@@ -77,9 +74,7 @@ describe('TutorialPage', () => {
       'امکان سفارش شبانه روزی',
       'قرعه کشی آنلاین جوایز',
     ]);
-    expect(slides().map((s) => s.querySelector('img')!.getAttribute('src'))).toEqual(
-      [1, 2, 3, 4].map((n) => `assets/images/tutorial/slide${n}.svg`),
-    );
+    expect(slides().map((s) => s.querySelector('img')!.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `assets/images/tutorial/slide${n}.svg`));
     expect(slides().map((s) => s.querySelector('.tutorial-start')?.textContent?.trim() ?? null)).toEqual([null, null, null, 'شروع کنید']);
   });
 

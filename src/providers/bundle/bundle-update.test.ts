@@ -7,7 +7,14 @@ import { TestKey, publishedBundle, testKey } from '../../testing/signed-bundle';
 import { BundleUpdate } from './bundle-update';
 
 const BASE = 'https://tavimor.com/tavimor';
-const OLD = { 'index.html': 'old index', 'polyfills.js': 'old polyfills', 'vendor.js': 'old vendor', 'main.js': 'old main', 'main.css': 'old css', versionCode: '709' };
+const OLD = {
+  'index.html': 'old index',
+  'polyfills.js': 'old polyfills',
+  'vendor.js': 'old vendor',
+  'main.js': 'old main',
+  'main.css': 'old css',
+  versionCode: '709',
+};
 const NEW = {
   'index.html': 'new index_update_app.html',
   'polyfills.js': 'new build/polyfills.js',
@@ -105,10 +112,13 @@ describe('BundleUpdate', () => {
     ['versionCode changed after signing', (b) => void b.set('versionCode', '999\n')],
     ['a signature by another key', async (b) => b.set('bundle-manifest.json', (await publishedBundle(await testKey(), 710)).get('bundle-manifest.json')!)],
     ['a manifest that is not JSON', (b) => void b.set('bundle-manifest.json', '<html>')],
-    ['a payload changed after signing', (b) => {
-      const signed = JSON.parse(b.get('bundle-manifest.json')!);
-      b.set('bundle-manifest.json', JSON.stringify({ ...signed, payload: signed.payload.replace('710', '711') }));
-    }],
+    [
+      'a payload changed after signing',
+      (b) => {
+        const signed = JSON.parse(b.get('bundle-manifest.json')!);
+        b.set('bundle-manifest.json', JSON.stringify({ ...signed, payload: signed.payload.replace('710', '711') }));
+      },
+    ],
     ['a build without a bundle key', () => undefined, ''],
   ])('puts nothing in place for %s', async (_label, tamper, publicKey) => {
     const update = await setUp({ data: { ...OLD }, publicKey });

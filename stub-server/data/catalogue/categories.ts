@@ -45,7 +45,13 @@ const SPECS: readonly Spec[] = [
     typeId: TYPE_DECOR,
     appMessage: 'همکار گرامی، پارچه های دکور از هر کد حداقل ۳ متر برش می خورند.',
     subs: [
-      { id: SUB_CATEGORY.cotton, title: 'کتان', image: 'sub-katan.jpg', typeId: TYPE_DECOR, appMessage: 'کتان ها پیش از برش آب نمی روند؛ لطفا متراژ را دقیق وارد کنید.' },
+      {
+        id: SUB_CATEGORY.cotton,
+        title: 'کتان',
+        image: 'sub-katan.jpg',
+        typeId: TYPE_DECOR,
+        appMessage: 'کتان ها پیش از برش آب نمی روند؛ لطفا متراژ را دقیق وارد کنید.',
+      },
       { id: SUB_CATEGORY.linen, title: 'لینن', image: 'sub-linen.jpg', typeId: TYPE_DECOR, appMessage: 'رنگ لینن ها در نور روز کمی روشن تر دیده می شود.' },
       { id: SUB_CATEGORY.blackout, title: 'بلک اوت', image: 'sub-blackout.jpg', typeId: TYPE_DECOR, appMessage: 'بلک اوت ها تا ۹۹ درصد نور را عبور نمی دهند.' },
     ],
@@ -73,9 +79,7 @@ function posts(listings: readonly Listing[]): CategoryRecord['appCategoryPosts']
 }
 
 function record(spec: Spec, parent: Spec | undefined): CategoryRecord {
-  const members = parent
-    ? LISTINGS.filter((l) => inCategory(l, parent.id) && inSubCategory(l, spec.id))
-    : LISTINGS.filter((l) => inCategory(l, spec.id));
+  const members = parent ? LISTINGS.filter((l) => inCategory(l, parent.id) && inSubCategory(l, spec.id)) : LISTINGS.filter((l) => inCategory(l, spec.id));
   return {
     id: spec.id,
     title: spec.title,

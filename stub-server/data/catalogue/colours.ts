@@ -73,10 +73,7 @@ function colourImage(productImage: string, suffix: string): string {
 
 function specsOf(listing: Listing): readonly ColourSpec[] {
   const { code, colorNumber } = listing.record;
-  return (
-    HAND_MADE[code] ??
-    Array.from({ length: Math.max(1, colorNumber) }, (_, i): ColourSpec => ({ suffix: String(i + 1).padStart(2, '0') }))
-  );
+  return HAND_MADE[code] ?? Array.from({ length: Math.max(1, colorNumber) }, (_, i): ColourSpec => ({ suffix: String(i + 1).padStart(2, '0') }));
 }
 
 function build(listing: Listing): ColourListing[] {

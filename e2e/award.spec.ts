@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { test, expect, seedStore } from './support/fixtures';
-import { orderEngagement } from './support/engagement';
+import { findOrderCard, orderEngagement } from './support/engagement';
 import type { StubClient } from './support/stub-client';
 
 const AWARD = '/award/get-award';
@@ -51,11 +51,9 @@ async function runUntil(page: Page, done: () => Promise<boolean>, limitMs = 5000
 }
 
 async function openDraw(page: Page, orderId: number): Promise<void> {
-  await page.locator('ion-tab-button[tab="orders"]').click();
-  await expect(page.locator('page-orders')).toBeVisible();
-  await page.locator('page-orders .orders-order-id input').fill(String(orderId));
+  const card = await findOrderCard(page, orderId);
   await pauseClock(page);
-  await page.locator('page-orders .orders-award').click();
+  await card.locator('.order-award').click();
   await runUntil(page, () => page.locator('page-award').isVisible());
 }
 

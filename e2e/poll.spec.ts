@@ -63,7 +63,7 @@ test.describe('order poll', () => {
     expected[3]!['pollQuestionAnswerText'] = 'رنگ پارچه دقیقا مثل نمونه بود';
     expect(sent!.body).toEqual({ orderId: 2561, questions: expected });
 
-    // Until the orders list is built, the order's state is read from the stub.
+    // The stub keeps the answer on the order.
     expect(await orderEngagement(stub, 2561)).toMatchObject({ pollAlreadyParticipated: true });
   });
 
@@ -78,7 +78,10 @@ test.describe('order poll', () => {
     await expect(page.locator('page-poll')).toHaveCount(0);
     await expect(page.locator('page-orders')).toBeVisible();
 
-    await page.locator('page-orders .orders-poll').click();
+    // The list shows the poll answered: its button is off. A second answer can still come from an
+    // older screen, which the server refuses.
+    await expect(page.locator('page-orders ion-card.order-card[data-order="2561"] .order-poll')).toHaveJSProperty('disabled', true);
+    await page.evaluate(() => (window as unknown as { __e2e: { push(s: string, p: object): Promise<void> } }).__e2e.push('page-poll', { orderId: 2561 }));
     await poll.locator('#star-2').click();
     await poll.locator('.poll-send').click();
     await expect(toast(page, ANSWERED)).toBeVisible();

@@ -24,21 +24,20 @@ export function sendText(res: ServerResponse, status: number, text: string | Buf
 
 export class BodyTooLarge extends Error {}
 
-/** Collects the request body; the cheque photo upload travels as base64 JSON, hence the generous limit. */
+/**
+ * Collects the request body; the cheque photo upload travels as base64 JSON, hence the generous limit.
+ * A larger body is read to its end but not kept, so that the client still gets the refusal.
+ */
 export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge(`body over ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge(`body over ${limit} bytes`)) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -1,4 +1,5 @@
 import { Faults } from './faults.ts';
+import { OrderBook } from './order-book.ts';
 import { PlacedOrders } from './placed-orders.ts';
 import { RequestLog } from './request-log.ts';
 import { Scripts } from './scripts.ts';
@@ -15,6 +16,8 @@ export class StubState {
   readonly scripts = new Scripts();
   readonly log = new RequestLog();
   readonly placedOrders = new PlacedOrders();
+  /** What partners did to their orders: approvals, payment records, payments. */
+  readonly orderBook = new OrderBook();
   /** Body of the one pending HTTP 466 answer, if any. */
   pendingUpdate: { data: unknown } | undefined;
 
@@ -28,6 +31,7 @@ export class StubState {
     this.scripts.clear();
     this.log.clear();
     this.placedOrders.clear();
+    this.orderBook.clear();
     this.pendingUpdate = undefined;
   }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StubClient } from './stub-client';
 
 /** What the stub reports for an order once its poll was answered or its draw taken. */
@@ -17,15 +17,21 @@ export async function orderEngagement(stub: StubClient, orderId: number): Promis
   return ((await response.json()) as OrderEngagement[]).find((o) => o.orderId === orderId);
 }
 
-/**
- * Opens an order's poll or prize draw from the orders tab, as a partner does; the tab's
- * page takes the order number and pushes the page for it.
- */
-export async function openFromOrders(page: Page, orderId: number, what: 'poll' | 'award'): Promise<void> {
+/** The order's card in the orders tab, found by a search for its number, as a partner does. */
+export async function findOrderCard(page: Page, orderId: number): Promise<Locator> {
   await page.locator('ion-tab-button[tab="orders"]').click();
   const orders = page.locator('page-orders');
   await expect(orders).toBeVisible();
-  await orders.locator('.orders-order-id input').fill(String(orderId));
-  await orders.locator(what === 'poll' ? '.orders-poll' : '.orders-award').click();
+  await orders.locator('app-top-bar ion-searchbar input').fill(String(orderId));
+  const card = orders.locator(`ion-card.order-card[data-order="${orderId}"]`);
+  await expect(orders.locator('ion-card.order-card')).toHaveCount(1);
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** Opens an order's poll or prize draw from its card in the orders tab. */
+export async function openFromOrders(page: Page, orderId: number, what: 'poll' | 'award'): Promise<void> {
+  const card = await findOrderCard(page, orderId);
+  await card.locator(what === 'poll' ? '.order-poll' : '.order-award').click();
   await expect(page.locator(what === 'poll' ? 'page-poll' : 'page-award')).toBeVisible();
 }

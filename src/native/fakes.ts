@@ -14,6 +14,7 @@ import { SecureStore } from './secure-store';
 import { DeepLinks, IncomingLink } from './deep-links';
 import { AppAvailability, InstalledApp } from './app-availability';
 import { OutsideLinks } from './outside-links';
+import { Camera, PictureRequest } from './camera';
 import { Acceleration, Motion } from './motion';
 import { Sounds } from './sounds';
 
@@ -342,5 +343,16 @@ export class FakeSounds extends Sounds {
   /** Lets every held play start. */
   start(): void {
     this.held.splice(0).forEach((resolve) => resolve());
+  }
+}
+
+/** A camera that answers `picture`, or refuses (a cancel) while it is null. */
+export class FakeCamera extends Camera {
+  picture: string | null = null;
+  readonly asked: PictureRequest[] = [];
+  async takeBase64(request: PictureRequest): Promise<string> {
+    this.asked.push(request);
+    if (this.picture === null) throw new Error('cancelled');
+    return this.picture;
   }
 }

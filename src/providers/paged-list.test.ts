@@ -219,4 +219,62 @@ describe('PagedList', () => {
       expect(sent.map((s) => s.word)).toEqual(['MK', 'HR', 'MK']);
     });
   });
+
+  describe('starting over and retrying', () => {
+    it('a reset drops the word still waiting, the requests in flight and the repeat filter', async () => {
+      await type('25');
+      last().answer(0, '2550');
+      list.loadNext(scroll);
+      const next = last();
+      await type('2', 200);
+      list.reset();
+      await vi.advanceTimersByTimeAsync(400);
+      expect([next.ended, sent.length, list.items(), list.page]).toEqual([true, 2, [], 0]);
+      // The same word as before is searched again: the list it showed is gone.
+      await type('25');
+      expect(sent.map((s) => s.word)).toEqual(['25', '25', '25']);
+    });
+
+    it('with the retry, a failed next page ends the load and is asked again on the next scroll', async () => {
+      const retrying = new PagedList<string>(
+        {
+          read,
+          request: () => {
+            const reply = new Subject<unknown>();
+            sent.push({
+              page: retrying.page,
+              word: '',
+              loading: false,
+              ended: false,
+              answer: (t, ...items) => {
+                reply.next({ totalPage: t, items });
+                reply.complete();
+              },
+              fail: () => reply.error(new Error('offline')),
+            });
+            return reply;
+          },
+        },
+        400,
+        { retryFailedNext: true },
+      );
+      retrying.loadFirst(scroll);
+      last().answer(3, 'P0');
+      retrying.loadNext(scroll);
+      last().fail();
+      expect([scroll.completed, retrying.page, retrying.items()]).toEqual([2, 0, ['P0']]);
+      retrying.loadNext(scroll);
+      expect(last().page).toBe(1);
+      last().answer(3, 'P1');
+      expect(retrying.items()).toEqual(['P0', 'P1']);
+    });
+
+    it('without it, a failed next page leaves the page advanced and the control loading', () => {
+      list.loadFirst(scroll);
+      last().answer(3, 'P0');
+      list.loadNext(scroll);
+      last().fail();
+      expect([scroll.completed, list.page]).toEqual([1, 1]);
+    });
+  });
 });

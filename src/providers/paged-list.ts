@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { EMPTY, Observable, Subject, Subscription, catchError, debounceTime, map, of, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, debounceTime, filter, map, of, switchMap, takeUntil } from 'rxjs';
 
 /** The infinite-scroll control of the page on screen. */
 export interface ScrollControl {
@@ -20,6 +20,11 @@ export interface PagedListSource<R> {
 }
 
 export const SEARCH_QUIET_MS = 400;
+
+export interface PagedListOptions {
+  /** A failed next page ends the control's load and steps the page back, so that scrolling tries it again. */
+  retryFailedNext?: boolean;
+}
 
 /**
  * A list loaded page by page, from page 0 up to and including the page numbered `totalPage`,
@@ -44,10 +49,14 @@ export class PagedList<R> {
   private shownWord?: string;
   private shownPage = 0;
   private stream?: Subscription;
+  /** Raised by `reset`: a typed word still waiting out the quiet time from before is dropped. */
+  private epoch = 0;
+  private typedEpoch = 0;
 
   constructor(
     private readonly source: PagedListSource<R>,
     private readonly quietMs = SEARCH_QUIET_MS,
+    private readonly options: PagedListOptions = {},
   ) {}
 
   /** Builds the search stream, ending the one built before; the returned function ends this one. */
@@ -56,6 +65,7 @@ export class PagedList<R> {
     const stream = this.searchTerms
       .pipe(
         debounceTime(this.quietMs),
+        filter(() => this.typedEpoch === this.epoch),
         // A word equal to the one on screen sends nothing, but still drops a search still running.
         switchMap((word) => (word === this.shownWord ? this.resume() : this.runSearch(word))),
       )
@@ -71,6 +81,7 @@ export class PagedList<R> {
   search(word: string, control?: ScrollControl): void {
     this.infiniteScroll = control;
     this.page = 0;
+    this.typedEpoch = this.epoch;
     this.searchWord.set(word);
     this.searchTerms.next(word);
   }
@@ -96,6 +107,21 @@ export class PagedList<R> {
     this.unsubscribe$.next();
   }
 
+  /**
+   * Starts the list over with nothing shown: every request and waiting word from before ends
+   * unanswered, and the next typed word is searched even when it equals the last one.
+   */
+  reset(): void {
+    this.cancel();
+    this.epoch++;
+    this.generation++;
+    this.shownWord = undefined;
+    this.shownPage = 0;
+    this.page = 0;
+    this.totalPage = 0;
+    this.items.set([]);
+  }
+
   private load(control: ScrollControl | undefined, loading: boolean, replace: boolean): void {
     const ticket = this.page <= 0 ? ++this.generation : this.generation;
     const { page } = this;
@@ -105,8 +131,14 @@ export class PagedList<R> {
         if (ticket !== this.generation) return;
         this.apply(word, page, this.source.read(answer), replace, control);
       },
-      // The list stays as it was; the control keeps its loading state until a first page or a search sets it.
-      error: (error) => console.log(error),
+      error: (error) => {
+        console.log(error);
+        // Without the retry the list stays as it was, the control loading until a first page or a search sets it.
+        if (replace || !this.options.retryFailedNext || ticket !== this.generation) return;
+        // The same page is asked again on the next scroll.
+        this.page = page - 1;
+        void control?.complete();
+      },
       complete: () => void control?.complete(),
     });
   }

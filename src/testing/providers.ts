@@ -10,11 +10,13 @@ import { BarcodeScan } from '../native/barcode-scan';
 import { AppAvailability } from '../native/app-availability';
 import { DeepLinks } from '../native/deep-links';
 import { OutsideLinks } from '../native/outside-links';
+import { Camera } from '../native/camera';
 import {
   FakeAppAvailability,
   FakeAppInfo,
   FakeBackButton,
   FakeBarcodeScan,
+  FakeCamera,
   FakeDeepLinks,
   FakeDeviceInfo,
   FakeDownloads,
@@ -59,6 +61,7 @@ export interface TestWorld {
   deepLinks: FakeDeepLinks;
   appAvailability: FakeAppAvailability;
   outsideLinks: FakeOutsideLinks;
+  camera: FakeCamera;
   downloads: FakeDownloads;
   fileOpener: FakeFileOpener;
   /** Times the offline cache's answers were cleared. */
@@ -86,6 +89,7 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
     deepLinks: new FakeDeepLinks(),
     appAvailability: new FakeAppAvailability(),
     outsideLinks: new FakeOutsideLinks(),
+    camera: new FakeCamera(),
     fileOpener: new FakeFileOpener(),
   };
   const downloads = new FakeDownloads(world.files);
@@ -112,6 +116,7 @@ export function testWorld(options: { browser?: boolean } = {}): TestWorld {
       { provide: DeepLinks, useValue: world.deepLinks },
       { provide: AppAvailability, useValue: world.appAvailability },
       { provide: OutsideLinks, useValue: world.outsideLinks },
+      { provide: Camera, useValue: world.camera },
       { provide: Downloads, useValue: downloads },
       { provide: FileOpener, useValue: world.fileOpener },
       { provide: OfflineCache, useValue: { clearAnswers: async () => void result.offlineClears++ } },

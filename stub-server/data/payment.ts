@@ -37,3 +37,10 @@ export const DISCOUNT_CODES: readonly DiscountCodeRecord[] = [
 
 /** Metres (or units) of one colour the warehouse can deliver on one line; more is refused. */
 export const STOCK_PER_LINE = 200;
+
+/** Type 1 is a deposit, 2 to 6 cheques, anything else online. */
+export function paymentKindOf(paymentTypeId: unknown): 'offline' | 'check' | 'online' {
+  const id = String(paymentTypeId ?? '');
+  if (id === '1') return 'offline';
+  return ['2', '3', '4', '5', '6'].includes(id) ? 'check' : 'online';
+}

@@ -1,10 +1,12 @@
 import type { ScriptRule } from '../scripts.ts';
 import { award } from './award.ts';
+import { gateway } from './gateway.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
 import { itemOrder } from './item-order.ts';
 import { lumericOffer } from './lumeric-offer.ts';
 import { notification } from './notification.ts';
+import { order } from './order.ts';
 import { orderInvoice } from './order-invoice.ts';
 import { payment } from './payment.ts';
 import { poll } from './poll.ts';
@@ -29,6 +31,8 @@ const FAMILIES: readonly RouteFamily[] = [
   payment,
   poll,
   award,
+  order,
+  gateway,
 ];
 
 export const ROUTES: readonly Route[] = FAMILIES.flatMap((f) => f.routes);

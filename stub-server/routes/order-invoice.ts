@@ -1,6 +1,5 @@
-import { DEMO_INVOICE_ORDERS } from '../data/invoices.ts';
 import { greyJpeg } from '../jpeg.ts';
-import { normaliseNumber } from '../text.ts';
+import { ownOrder } from './order.ts';
 import type { Reply, RouteFamily, SignedInContext } from './types.ts';
 
 export const TEXTS = {
@@ -11,20 +10,23 @@ export const TEXTS = {
 /** Served by the stub's placeholder images, like every product image. */
 const INVOICE_IMAGES = '/tavimor/upload_dir/images/invoices/';
 
-/** The browser's pre-invoice: the address of an image of it, for the partner's own orders only. */
-function getInvoice(ctx: SignedInContext): Reply {
-  if (ctx.param('pwa') !== 'true') return ctx.json({ result: false, message: TEXTS.browserOnly });
-  const orderId = normaliseNumber(ctx.param('orderId'));
-  const order = DEMO_INVOICE_ORDERS.find((o) => String(o.orderId) === orderId && o.partnerId === ctx.partner.id);
-  if (!order) return ctx.json({ result: false, message: TEXTS.unknownOrder });
-  return ctx.json({ result: true, data: `${INVOICE_IMAGES}pre-invoice-${order.orderId}.png` });
+/** A pre-invoice exists once the sales staff confirmed the order; only its own partner gets it. */
+function invoiceOrder(ctx: SignedInContext) {
+  const order = ownOrder(ctx, 'orderId');
+  return order && order['orderStatus'] === 'confirm' ? order : undefined;
 }
 
-/** The phone's pre-invoice: the image itself, for the partner's own orders only. */
+/** The browser's pre-invoice: the address of an image of it. */
+function getInvoice(ctx: SignedInContext): Reply {
+  if (ctx.param('pwa') !== 'true') return ctx.json({ result: false, message: TEXTS.browserOnly });
+  const order = invoiceOrder(ctx);
+  if (!order) return ctx.json({ result: false, message: TEXTS.unknownOrder });
+  return ctx.json({ result: true, data: `${INVOICE_IMAGES}pre-invoice-${order.id}.png` });
+}
+
+/** The phone's pre-invoice: the image itself. */
 function downloadInvoice(ctx: SignedInContext): Reply {
-  const orderId = ctx.param('orderId');
-  const order = DEMO_INVOICE_ORDERS.find((o) => String(o.orderId) === orderId && o.partnerId === ctx.partner.id);
-  if (!order) return ctx.json({ result: false, message: TEXTS.unknownOrder }, 404);
+  if (!invoiceOrder(ctx)) return ctx.json({ result: false, message: TEXTS.unknownOrder }, 404);
   return ctx.bytes(greyJpeg(160, 224), 'image/jpeg');
 }
 

@@ -1,28 +1,42 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+/** The pre-invoice as the server's image, in a browser. Not marked: only its close button closes it. */
 @Component({
   selector: 'page-modal-invoice-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>پیش فاکتور</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
+        <ion-title>پیشفاکتور</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="بستن" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <p>این بخش به زودی آماده می شود.</p>
+    <ion-content class="invoice-view">
+      <img class="invoice-view-image" alt="پیشفاکتور" [src]="imageUrl()" (click)="zoom()" />
     </ion-content>
   `,
 })
 export class ModalInvoiceViewPage {
   private readonly modalCtrl = inject(ModalController);
+  private readonly imageViewer = inject(ImageViewerService);
   readonly imageUrl = input<string>('');
 
-  protected close(): void {
+  constructor() {
+    addIcons({ close });
+  }
+
+  zoom(): void {
+    this.imageViewer.open(this.imageUrl()).catch((error) => console.log(error));
+  }
+
+  close(): void {
     void this.modalCtrl.dismiss();
   }
 }

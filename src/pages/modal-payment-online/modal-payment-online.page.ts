@@ -1,29 +1,60 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { TopBarComponent } from '../../components/top-bar/top-bar.component';
+import { OutsideLinks } from '../../native/outside-links';
+import { AlertProvider } from '../../providers/alert.provider';
+import type { OrderRecord } from '../../providers/helper-order.provider';
+import { RequestProvider } from '../../providers/request.provider';
+import { isRecord, textOf } from '../../providers/server-values';
+import { gatewayAddress } from './gateway-address';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+const CONNECTING = 'در حال اتصال به بانک ...';
+const BAD_ANSWER = 'پاسخ سرور برای اتصال به بانک نامعتبر است';
+
+/** Online payment: a reference from the server, then the bank's page in a window of its own. */
 @Component({
   selector: 'page-modal-payment-online',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonContent, TopBarComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>پرداخت اینترنتی</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
-      </ion-toolbar>
+      <app-top-bar></app-top-bar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <p>این بخش به زودی آماده می شود.</p>
+    <ion-content class="ion-padding online-payment">
+      <p class="online-payment-heading">درگاه پرداخت مورد نظر خود را انتخاب نمایید</p>
+      <p class="online-payment-cards">پرداخت به وسیله تمام کارت ها</p>
+      <img class="online-payment-gateway" alt="بانک ملت" [src]="env.androidAssetDir + 'assets/images/mellat.png'" (click)="pay('mellat')" />
     </ion-content>
   `,
 })
 export class ModalPaymentOnlinePage {
   static readonly isModal = true;
-  private readonly modalCtrl = inject(ModalController);
-  readonly order = input<unknown>(undefined);
+  protected readonly env = inject(ENVIRONMENT);
+  private readonly requestProvider = inject(RequestProvider);
+  private readonly alertProvider = inject(AlertProvider);
+  private readonly outsideLinks = inject(OutsideLinks);
 
-  protected close(): void {
-    void this.modalCtrl.dismiss();
+  readonly order = input<OrderRecord | undefined>(undefined);
+
+  /** Under whatever loading flag the last caller left. */
+  pay(gateway: string): void {
+    this.requestProvider.get('/payment/pay', { orderId: this.order()?.id, gateway }, CONNECTING).subscribe({
+      next: (answer: unknown) => {
+        const record = isRecord(answer) ? answer : {};
+        if (!record['result']) {
+          void this.alertProvider.toast({ message: textOf(record['message']) });
+          return;
+        }
+        const address = gatewayAddress(this.env.actionUrl, gateway, record['refId'], globalThis.location?.origin ?? '');
+        if (address === null) {
+          console.log('gateway address refused', record['refId']);
+          void this.alertProvider.toast({ message: BAD_ANSWER });
+          return;
+        }
+        void this.outsideLinks.open(address);
+      },
+      error: (error) => console.log(error),
+    });
   }
 }

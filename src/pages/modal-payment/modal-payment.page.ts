@@ -1,29 +1,72 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar, ModalController, ToastController } from '@ionic/angular';
+import type { OrderRecord } from '../../providers/helper-order.provider';
+import { RequestProvider } from '../../providers/request.provider';
+import { textOf } from '../../providers/server-values';
+import { showPaymentAnswer } from './payment-answer';
 
-/** Stands in for the page until it is built; it keeps the page's parameters and back mark. */
+/** A bank deposit's description, written on the order record the opener holds. */
 @Component({
   selector: 'page-modal-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonTextarea, IonFooter, IonButton],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>واریز بانکی</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">بستن</ion-button></ion-buttons>
-      </ion-toolbar>
+      <ion-toolbar color="primary"><ion-title class="payment-modal-title">ثبت اطلاعات پرداخت</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p>این بخش به زودی آماده می شود.</p>
+      <ion-textarea
+        class="payment-description"
+        placeholder="توضیحات"
+        [autoGrow]="true"
+        rows="5"
+        fill="outline"
+        [value]="description()"
+        (ionInput)="describe($event.detail.value)"
+      ></ion-textarea>
     </ion-content>
+    <ion-footer class="payment-modal-footer">
+      <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>
+      <ion-button class="payment-save" (click)="save()">تایید</ion-button>
+    </ion-footer>
   `,
 })
-export class ModalPaymentPage {
+export class ModalPaymentPage implements OnInit {
   static readonly isModal = true;
   private readonly modalCtrl = inject(ModalController);
-  readonly order = input<unknown>(undefined);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly requestProvider = inject(RequestProvider);
 
-  protected close(): void {
+  readonly order = input<OrderRecord | undefined>(undefined);
+  protected readonly description = signal('');
+
+  ngOnInit(): void {
+    this.description.set(textOf(this.order()?.['paymentDescription']));
+  }
+
+  /** Straight into the opener's record: a cancelled modal reopens with the text as typed. */
+  describe(value: string | null | undefined): void {
+    this.description.set(value ?? '');
+    const order = this.order();
+    if (order) order['paymentDescription'] = this.description();
+  }
+
+  save(): void {
+    const order = this.order();
+    this.requestProvider
+      .showLoading(false)
+      .post('/order/set-payment-description', { paymentDescription: this.description() }, { id: order?.id })
+      .subscribe({
+        next: (answer) => {
+          void showPaymentAnswer(this.toastCtrl, answer);
+          void this.modalCtrl.dismiss();
+        },
+        // The loading flag is off: no report; the modal stays open for another try.
+        error: (error) => console.log(error),
+      });
+  }
+
+  dismiss(): void {
     void this.modalCtrl.dismiss();
   }
 }

@@ -1,0 +1,143 @@
+// Scrolls the orders list through 50 further pages and prints, for each, how long the app takes
+// from the list answer arriving to its new cards being in the page, then the JS heap once the
+// 50 pages are in. Aims: an append within 16 ms at 1x and 100 ms at 4x, the heap under 60 MB.
+// Not a test: it only prints figures.
+//
+//   npm run build:stub        (the bench serves the built www/)
+//   npx tsx scripts/bench-orders.mts [--throttle=4]
+//
+// --throttle slows the browser's CPU down that many times, as on a modest phone (default 4).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { ORDERS_PAGE_SIZE } from '../stub-server/data/orders.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
+import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
+import { StubClient } from '../e2e/support/stub-client.ts';
+import { REPO, startStub } from '../e2e/support/stub-server.ts';
+
+const PAGES = 50;
+// Sixteen demo orders a copy: seventeen copies make 55 pages, room for fifty appends.
+const COPIES = 17;
+const HEAP_TARGET_MB = 60;
+
+const throttleArg = process.argv.find((a) => a.startsWith('--throttle='));
+const throttle = throttleArg ? Number(throttleArg.split('=')[1]) : 4;
+if (!(throttle >= 1)) throw new Error('--throttle takes a factor of 1 or more');
+const appendTarget = throttle > 1 ? 100 : 16;
+if (!existsSync(path.join(REPO, 'www', 'index.html'))) throw new Error('no built app in www/: run "npm run build:stub" first');
+
+interface Append {
+  page: number;
+  /** From the answer's last byte to the new cards in the DOM. */
+  domMs: number;
+  /** From the answer's last byte to the next frame after that. */
+  frameMs: number;
+}
+
+/** Runs in the page before the app: notes when each list answer has fully arrived. */
+function watchAnswers(): void {
+  const bench = ((window as any).__bench = { answers: [] as { page: string; at: number }[] });
+  const fetchOriginal = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await fetchOriginal(input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    if (!url.pathname.endsWith('/order/get-orders')) return response;
+    const body = await response.text();
+    bench.answers.push({ page: url.searchParams.get('page') ?? '', at: performance.now() });
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
+/** Runs in the page: notes when the list grows, and the frame after. */
+function watchList(): void {
+  const list = document.querySelector('page-orders ion-content')!;
+  const bench = (window as any).__bench;
+  bench.grown = [] as { count: number; at: number; frameAt?: number }[];
+  let count = list.querySelectorAll('ion-card.order-card').length;
+  new MutationObserver(() => {
+    const now = list.querySelectorAll('ion-card.order-card').length;
+    if (now === count) return;
+    count = now;
+    const entry: { count: number; at: number; frameAt?: number } = { count, at: performance.now() };
+    bench.grown.push(entry);
+    requestAnimationFrame(() => (entry.frameAt = performance.now()));
+  }).observe(list, { childList: true });
+}
+
+async function openOrders(page: Page, stub: StubClient): Promise<void> {
+  await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() });
+  await page.locator('page-tabs ion-tab-button[tab="orders"]').click();
+  await page
+    .locator('page-orders ion-card.order-card')
+    .nth(ORDERS_PAGE_SIZE - 1)
+    .waitFor();
+  await page.evaluate(watchList);
+}
+
+async function appendOnce(page: Page, n: number): Promise<Append> {
+  const expected = (n + 1) * ORDERS_PAGE_SIZE;
+  await page.evaluate(() => (document.querySelector('page-orders ion-content') as any).scrollToBottom(0));
+  await page.waitForFunction((count) => document.querySelectorAll('page-orders ion-card.order-card').length >= count, expected);
+  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.frameAt !== undefined);
+  return page.evaluate(
+    ({ n, expected }) => {
+      const bench = (window as any).__bench;
+      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
+      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
+      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt - answer.at };
+    },
+    { n, expected },
+  );
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+const stubServer = await startStub();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  setAppOrigin(stubServer.baseURL);
+  const stub = new StubClient(stubServer.baseURL);
+  await stub.reset();
+  await stub.script('order-copies', COPIES);
+  const context = await browser.newContext({ baseURL: stubServer.baseURL, viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+  // tsx names every function through a helper of its own; functions sent to the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  await page.addInitScript(watchAnswers);
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await openOrders(page, stub);
+
+  const appends: Append[] = [];
+  for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n));
+  const heap = await heapMb(cdp);
+
+  const fmt = (ms: number) => ms.toFixed(1).padStart(7);
+  console.log(`orders list, ${PAGES} appends of ${ORDERS_PAGE_SIZE} cards, CPU ${throttle}x`);
+  console.log('page  cards   to DOM ms  to frame ms');
+  for (const a of appends)
+    console.log(`${String(a.page).padStart(4)}  ${String((a.page + 1) * ORDERS_PAGE_SIZE).padStart(5)}  ${fmt(a.domMs)}     ${fmt(a.frameMs)}`);
+  const sorted = (key: keyof Append) => appends.map((a) => a[key]).sort((x, y) => x - y);
+  const median = (list: number[]) => list[Math.floor(list.length / 2)]!;
+  const dom = sorted('domMs');
+  const frame = sorted('frameMs');
+  console.log(`to DOM:   median ${median(dom).toFixed(1)} ms, max ${dom.at(-1)!.toFixed(1)} ms`);
+  console.log(`to frame: median ${median(frame).toFixed(1)} ms, max ${frame.at(-1)!.toFixed(1)} ms`);
+  console.log(
+    dom.at(-1)! < appendTarget
+      ? `every append under ${appendTarget} ms`
+      : `over ${appendTarget} ms: pages ${appends
+          .filter((a) => a.domMs >= appendTarget)
+          .map((a) => a.page)
+          .join(', ')}`,
+  );
+  console.log(`JS heap after ${PAGES} pages (after a collection): ${heap.toFixed(1)} MB (aim: under ${HEAP_TARGET_MB} MB)`);
+} finally {
+  await browser.close();
+  await stubServer.stop();
+}

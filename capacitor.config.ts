@@ -29,7 +29,6 @@ const config: CapacitorConfig = {
       launchAutoHide: true,
       launchShowDuration: 20_000,
       backgroundColor: PHONE_APP.brandColor,
-      androidScaleType: 'CENTER_INSIDE',
       showSpinner: false,
     },
     StatusBar: {

@@ -109,17 +109,25 @@ export interface PackageJson {
   readonly capacitor?: { readonly android?: unknown; readonly ios?: unknown };
 }
 
-/** The project's Capacitor plugins, as the CLI finds them: dependencies whose package says so. */
-export function capacitorPlugins(project: PackageJson, read: (name: string) => PackageJson | undefined): { android: string[]; webOnly: string[] } {
+/**
+ * The project's Capacitor plugins, as the CLI finds them: dependencies whose package says so.
+ * A dependency that is not installed cannot say, and is listed apart.
+ */
+export function capacitorPlugins(
+  project: PackageJson,
+  read: (name: string) => PackageJson | undefined,
+): { android: string[]; webOnly: string[]; notInstalled: string[] } {
   const names = Object.keys({ ...project.dependencies, ...project.devDependencies }).sort();
   const android: string[] = [];
   const webOnly: string[] = [];
+  const notInstalled: string[] = [];
   for (const name of names) {
     const pkg = read(name);
+    if (!pkg) notInstalled.push(name);
     if (!pkg?.capacitor) continue;
     (pkg.capacitor.android ? android : webOnly).push(name);
   }
-  return { android, webOnly };
+  return { android, webOnly, notInstalled };
 }
 
 /** Capacitor's Gradle project name for a plugin package: "@capacitor/app" is "capacitor-app". */

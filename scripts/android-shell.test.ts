@@ -117,11 +117,11 @@ describe('plugin registration', () => {
     '@capacitor/motion': { capacitor: { ios: { src: 'ios' } } },
     'some-library': {},
   };
-  const project: PackageJson = { dependencies: { '@capacitor/core': '8', '@capacitor/app': '8', '@capacitor/motion': '8', 'some-library': '1' } };
+  const project: PackageJson = { dependencies: { '@capacitor/core': '8', '@capacitor/app': '8', '@capacitor/motion': '8', 'some-library': '1' }, devDependencies: { '@capacitor/camera': '8' } };
   const plugins = capacitorPlugins(project, (name) => packages[name]);
 
-  it('takes the plugins from package.json: those with an Android part, and the web-only ones apart', () => {
-    assert.deepEqual(plugins, { android: ['@capacitor/app'], webOnly: ['@capacitor/motion'] });
+  it('takes the plugins from package.json: those with an Android part, and the web-only and missing ones apart', () => {
+    assert.deepEqual(plugins, { android: ['@capacitor/app'], webOnly: ['@capacitor/motion'], notInstalled: ['@capacitor/camera'] });
   });
 
   const json = (...pkgs: string[]) => JSON.stringify(pkgs.map((pkg) => ({ pkg, classpath: 'x' })));
@@ -175,7 +175,8 @@ describe('the synced Android project', () => {
       const file = path.join(root, 'node_modules', name, 'package.json');
       return existsSync(file) ? readJson<PackageJson>(file) : undefined;
     };
-    const { android: plugins } = capacitorPlugins(project, modulePackage);
+    const { android: plugins, notInstalled } = capacitorPlugins(project, modulePackage);
+    assert.deepEqual(notInstalled, [], 'package.json lists packages that are not installed: run npm ci');
     assert.ok(plugins.includes('@capacitor/app'), `found only ${plugins.join(', ')}`);
     const problems = registrationProblems(
       plugins,

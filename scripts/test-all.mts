@@ -51,8 +51,8 @@ function unitCount(): Count | undefined {
   return { passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles, skipped: report.numPendingTests + report.numTodoTests };
 }
 
-function stubCount(): Count | undefined {
-  const file = path.join(reports, 'stub.tap');
+function tapCount(report: string): Count | undefined {
+  const file = path.join(reports, report);
   if (!existsSync(file)) return undefined;
   const tap = readFileSync(file, 'utf8');
   const n = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
@@ -124,13 +124,28 @@ const STEPS: Step[] = [
       `--test-reporter-destination=${path.join(reports, 'stub.tap')}`,
       ...stubTests,
     ],
-    count: stubCount,
+    count: () => tapCount('stub.tap'),
   },
   {
     name: 'stub build',
     // Through npm, so the build is the one "npm run build:stub" makes.
     command: npm ? process.execPath : 'npm',
     args: npm ? [npm, 'run', 'build:stub'] : ['run', 'build:stub'],
+  },
+  {
+    // cap sync under Node 22 (installed into .tools/ on first use), then the synced project.
+    name: 'android project',
+    command: bin('tsx'),
+    args: [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${path.join(reports, 'android.tap')}`,
+      'scripts/android-shell.test.ts',
+    ],
+    count: () => tapCount('android.tap'),
+    needs: 'stub build',
   },
   {
     name: 'end-to-end tests',

@@ -1,3 +1,5 @@
+import { PHONE_APP } from './phone-app';
+
 /** Compiled-in settings of one build configuration. */
 export interface Environment {
   /** Development shortcuts (no version codes, fixed scan result, home back button). */
@@ -55,7 +57,7 @@ export function makeEnvironment(settings: EnvironmentSettings): Environment {
     androidAssetDir: settings.androidAssetDir ?? '',
     pwaPath,
     supportTel: settings.supportTel ?? '02155555555',
-    deepLinkScheme: settings.deepLinkScheme ?? 'tavimor',
+    deepLinkScheme: settings.deepLinkScheme ?? PHONE_APP.linkScheme,
     productHosts: settings.productHosts ?? [],
     webviewApkUrl: apkDownloadUrl + '/AndroidSystemWebView69.0.3497.100.apk',
     bundlePublicKey: settings.bundlePublicKey ?? '',

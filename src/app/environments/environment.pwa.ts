@@ -1,9 +1,10 @@
 import { makeEnvironment } from './environment.model';
+import { PHONE_APP } from './phone-app';
 
 /** The installable web-app build, served from the wholesaler's web host. */
 export const environment = makeEnvironment({
-  webHost: 'https://tavimor.com',
+  webHost: PHONE_APP.webHost,
   pwa: true,
   androidAssetDir: '',
-  productHosts: ['tavimor.com', 'www.tavimor.com'],
+  productHosts: PHONE_APP.productHosts,
 });

@@ -1,8 +1,9 @@
 import { makeEnvironment } from './environment.model';
+import { PHONE_APP } from './phone-app';
 
 /** The phone build. Images that ship with the app load from the web view's own root. */
 export const environment = makeEnvironment({
-  webHost: 'https://tavimor.com',
+  webHost: PHONE_APP.webHost,
   androidAssetDir: '',
-  productHosts: ['tavimor.com', 'www.tavimor.com'],
+  productHosts: PHONE_APP.productHosts,
 });

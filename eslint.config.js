@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/', 'dist/', '.angular/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['www/', 'www-pwa/', 'dist/', '.angular/', '.tools/', 'android/', 'test-results/', 'playwright-report/'] },
   {
     files: ['**/*.ts', '**/*.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended, prettier],

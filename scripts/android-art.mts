@@ -22,7 +22,14 @@ function mark(cx: number, cy: number, size: number): string[] {
   const stem = { w: size * 0.26 };
   const top = cy - size / 2;
   const r = (x0: number, y0: number, x1: number, y1: number) => `rectangle ${Math.round(x0)},${Math.round(y0)} ${Math.round(x1) - 1},${Math.round(y1) - 1}`;
-  return ['-fill', 'white', '-draw', r(cx - bar.w / 2, top, cx + bar.w / 2, top + bar.h), '-draw', r(cx - stem.w / 2, top + bar.h, cx + stem.w / 2, top + size)];
+  return [
+    '-fill',
+    'white',
+    '-draw',
+    r(cx - bar.w / 2, top, cx + bar.w / 2, top + bar.h),
+    '-draw',
+    r(cx - stem.w / 2, top + bar.h, cx + stem.w / 2, top + size),
+  ];
 }
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
@@ -33,9 +40,21 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   convert(logo, '-resize', `${size}x${size}`, '-strip', path.join(dir, 'ic_launcher.png'));
   convert(
     logo,
-    '-resize', `${size}x${size}`,
-    '(', '-size', `${size}x${size}`, 'xc:none', '-fill', 'white', '-draw', `circle ${size / 2 - 0.5},${size / 2 - 0.5} ${size / 2 - 0.5},0`, ')',
-    '-compose', 'DstIn', '-composite', '-strip',
+    '-resize',
+    `${size}x${size}`,
+    '(',
+    '-size',
+    `${size}x${size}`,
+    'xc:none',
+    '-fill',
+    'white',
+    '-draw',
+    `circle ${size / 2 - 0.5},${size / 2 - 0.5} ${size / 2 - 0.5},0`,
+    ')',
+    '-compose',
+    'DstIn',
+    '-composite',
+    '-strip',
     path.join(dir, 'ic_launcher_round.png'),
   );
   // The adaptive icon's foreground is a vector drawable now.

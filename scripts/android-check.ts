@@ -1,3 +1,5 @@
+// jsdom ships no types of its own; its few declarations used here lie beside this file.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./jsdom.d.ts" />
 // Reads the Android project the way the checks of `npm test` need it, without the SDK:
 // the manifest's permissions, links and providers, the registered plugins, the copied web assets.
@@ -48,7 +50,12 @@ function intentFilter(element: Element): IntentFilter {
   return {
     actions: children(element, 'action').map((a) => attr(a, 'name') ?? ''),
     categories: children(element, 'category').map((c) => attr(c, 'name') ?? ''),
-    data: children(element, 'data').map((d) => ({ scheme: attr(d, 'scheme'), host: attr(d, 'host'), path: attr(d, 'path'), pathPrefix: attr(d, 'pathPrefix') })),
+    data: children(element, 'data').map((d) => ({
+      scheme: attr(d, 'scheme'),
+      host: attr(d, 'host'),
+      path: attr(d, 'path'),
+      pathPrefix: attr(d, 'pathPrefix'),
+    })),
     autoVerify: attr(element, 'autoVerify') === 'true',
   };
 }
@@ -69,7 +76,10 @@ export function readManifest(text: string): ManifestFacts {
       authorities: attr(p, 'authorities') ?? '',
       exported: attr(p, 'exported') !== 'false',
       grantUriPermissions: attr(p, 'grantUriPermissions') === 'true',
-      paths: children(p, 'meta-data').find((m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS')?.getAttribute('android:resource') ?? undefined,
+      paths:
+        children(p, 'meta-data')
+          .find((m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS')
+          ?.getAttribute('android:resource') ?? undefined,
     })),
   };
 }

@@ -28,7 +28,9 @@ const main = path.join(android, 'app/src/main');
 const read = (file: string) => readFileSync(file, 'utf8');
 const readJson = <T>(file: string) => JSON.parse(read(file)) as T;
 
-const REQUIRED_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'].map((p) => `android.permission.${p}`);
+const REQUIRED_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'].map(
+  (p) => `android.permission.${p}`,
+);
 
 /** Links the app opens, and links it must leave to the browser. */
 function linkTable(scheme: string, paymentHosts: readonly string[], productHosts: readonly string[]): [string, boolean][] {
@@ -82,12 +84,14 @@ describe('link filters written from the settings', () => {
     it(`${opens ? 'open' : 'do not open'} ${url}`, () => assert.equal(opensLink(facts.launcherFilters, url), opens));
   }
 
-  it('count only the launcher activity: a link another activity takes is not the app page\'s', () => {
+  it("count only the launcher activity: a link another activity takes is not the app page's", () => {
     assert.equal(opensLink(facts.launcherFilters, 'https://elsewhere.example/x'), false);
   });
 
   it('need the browsable category: without it a browser never hands the link over', () => {
-    const filters = readManifest(manifestWith(linkFilters(SETTINGS).replace(/\s*<category android:name="android.intent.category.BROWSABLE" \/>/g, ''))).launcherFilters;
+    const filters = readManifest(
+      manifestWith(linkFilters(SETTINGS).replace(/\s*<category android:name="android.intent.category.BROWSABLE" \/>/g, '')),
+    ).launcherFilters;
     assert.equal(opensLink(filters, 'https://shop.example/code/AB12'), false);
   });
 
@@ -117,7 +121,10 @@ describe('plugin registration', () => {
     '@capacitor/motion': { capacitor: { ios: { src: 'ios' } } },
     'some-library': {},
   };
-  const project: PackageJson = { dependencies: { '@capacitor/core': '8', '@capacitor/app': '8', '@capacitor/motion': '8', 'some-library': '1' }, devDependencies: { '@capacitor/camera': '8' } };
+  const project: PackageJson = {
+    dependencies: { '@capacitor/core': '8', '@capacitor/app': '8', '@capacitor/motion': '8', 'some-library': '1' },
+    devDependencies: { '@capacitor/camera': '8' },
+  };
   const plugins = capacitorPlugins(project, (name) => packages[name]);
 
   it('takes the plugins from package.json: those with an Android part, and the web-only and missing ones apart', () => {
@@ -131,12 +138,20 @@ describe('plugin registration', () => {
     ['all three lists complete', [json('@capacitor/app'), settings('capacitor-app'), build('capacitor-app')], undefined],
     ['a plugin the sync did not register', [json(), settings('capacitor-app'), build('capacitor-app')], 'capacitor.plugins.json lacks @capacitor/app'],
     ['a Gradle project left out', [json('@capacitor/app'), settings(), build('capacitor-app')], 'capacitor.settings.gradle lacks capacitor-app'],
-    ['a removed plugin still built', [json('@capacitor/app'), settings('capacitor-app'), build('capacitor-app', 'capacitor-camera')], 'app/capacitor.build.gradle has capacitor-camera'],
+    [
+      'a removed plugin still built',
+      [json('@capacitor/app'), settings('capacitor-app'), build('capacitor-app', 'capacitor-camera')],
+      'app/capacitor.build.gradle has capacitor-camera',
+    ],
   ] as const) {
     it(`finds ${what}`, () => {
       const problems = registrationProblems(plugins.android, ...files);
       if (problem === undefined) assert.deepEqual(problems, []);
-      else assert.ok(problems.some((p) => p.startsWith(problem)), problems.join('; '));
+      else
+        assert.ok(
+          problems.some((p) => p.startsWith(problem)),
+          problems.join('; '),
+        );
     });
   }
 });
@@ -194,8 +209,13 @@ describe('the synced Android project', () => {
   });
 
   it('takes its id, name and settings from capacitor.config.ts', () => {
-    const config = readJson<{ appId: string; appName: string; webDir: string; server: { androidScheme: string; hostname: string } }>(path.join(main, 'assets/capacitor.config.json'));
-    assert.deepEqual([config.appId, config.appName, config.webDir, config.server.androidScheme, config.server.hostname], [PHONE_APP.appId, PHONE_APP.appName, 'www', 'https', 'localhost']);
+    const config = readJson<{ appId: string; appName: string; webDir: string; server: { androidScheme: string; hostname: string } }>(
+      path.join(main, 'assets/capacitor.config.json'),
+    );
+    assert.deepEqual(
+      [config.appId, config.appName, config.webDir, config.server.androidScheme, config.server.hostname],
+      [PHONE_APP.appId, PHONE_APP.appName, 'www', 'https', 'localhost'],
+    );
     const gradle = read(path.join(android, 'app/build.gradle'));
     assert.match(gradle, new RegExp(`namespace = "${PHONE_APP.appId}"`));
     assert.match(gradle, new RegExp(`applicationId "${PHONE_APP.appId}"`));
@@ -218,7 +238,10 @@ describe('the synced Android project', () => {
     before(() => (facts = readManifest(read(path.join(main, 'AndroidManifest.xml')))));
 
     it('declares the permissions the app needs', () => {
-      assert.deepEqual(REQUIRED_PERMISSIONS.filter((p) => !facts.permissions.includes(p)), []);
+      assert.deepEqual(
+        REQUIRED_PERMISSIONS.filter((p) => !facts.permissions.includes(p)),
+        [],
+      );
     });
 
     it('holds the link filters as the settings write them', () => {

@@ -30,8 +30,12 @@ export async function isOnTop(nav: PageStack, host: HTMLElement): Promise<boolea
 }
 
 /** Pushes the page, then, once it shows, removes everything between the stack's root and it. */
-export async function pushOverRoot(nav: PageStack, page: Type<unknown>): Promise<void> {
-  await nav.push(page);
+export async function pushOverRoot(
+  nav: PageStack,
+  page: Type<unknown>,
+  ...pushWith: [params?: Record<string, unknown>, opts?: { animated?: boolean }]
+): Promise<void> {
+  await nav.push(page, ...pushWith);
   const active = await nav.getActive();
   if (active?.component !== page) return;
   for (let index = 0; ; index++) {

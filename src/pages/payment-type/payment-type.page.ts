@@ -10,6 +10,7 @@ import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
 import { sameValue, textOf } from '../../providers/server-values';
 import { APP_PAGES } from '../../navigation/pages';
+import { pushOverRoot } from '../stack-steps';
 import { TabsService } from '../../navigation/tabs-service';
 import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-detail.page';
 import { OrderIdPage } from '../orderid/orderid.page';
@@ -266,18 +267,7 @@ export class PaymentTypePage implements OnInit {
   /** The order-placed page, then everything between the tab's root and it goes: back leads home. */
   private async openOrderPlaced(id: string): Promise<void> {
     try {
-      await this.navCtrl.push(OrderIdPage, { order: { id } }, { animated: false });
-      const active = await this.navCtrl.getActive();
-      if (active?.component !== OrderIdPage) return;
-      // Angular's nav wrapper passes no getLength() on: walk the stack up to the new page.
-      for (let index = 0; ; index++) {
-        const view = await this.navCtrl.getByIndex(index);
-        if (!view) return;
-        if (view === active) {
-          if (index > 1) await this.navCtrl.removeIndex(1, index - 1);
-          return;
-        }
-      }
+      await pushOverRoot(this.navCtrl, OrderIdPage, { order: { id } }, { animated: false });
     } catch (error) {
       console.log(error);
     }

@@ -11,6 +11,7 @@ import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
 import { PagedList, ScrollControl } from '../../providers/paged-list';
 import { CartPage } from '../cart/cart.page';
+import { pushOverRoot } from '../stack-steps';
 import { SetValuePage } from '../set-value/set-value.page';
 import { RemnantRecord, readRemnantPage, remnantExists, remnantInCart } from './remnant-rules';
 import { isRecord, textOf } from '../../providers/server-values';
@@ -173,18 +174,7 @@ export class TahTaghePage implements OnInit {
   /** The cart page, then everything between the tab's root and it goes: back leads home. */
   private async openCart(): Promise<void> {
     try {
-      await this.navCtrl.push(CartPage);
-      const active = await this.navCtrl.getActive();
-      if (active?.component !== CartPage) return;
-      // Angular's nav wrapper passes no getLength() on: walk the stack up to the cart page.
-      for (let index = 0; ; index++) {
-        const view = await this.navCtrl.getByIndex(index);
-        if (!view) return;
-        if (view === active) {
-          if (index > 1) await this.navCtrl.removeIndex(1, index - 1);
-          return;
-        }
-      }
+      await pushOverRoot(this.navCtrl, CartPage);
     } catch (error) {
       console.log(error);
     } finally {

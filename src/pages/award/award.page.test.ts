@@ -115,6 +115,8 @@ describe('AwardPage', () => {
     });
 
     it('shows a win: the prize picture, the congratulation, the sanitised text, the win sound and the way back', async () => {
+      // The sanitiser says what it removed: expected here.
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const view = await render();
       await view.advance(4000);
       requests()[0]!.flush({ result: true, image: 'awards/cushion.jpg', message: HOSTILE_WIN });
@@ -128,6 +130,8 @@ describe('AwardPage', () => {
       expect(message.querySelector('br')).not.toBeNull();
       expect(message.querySelector('script')).toBeNull();
       expect(message.querySelector('[onload]')).toBeNull();
+      expect(warnings.mock.calls.map(([text]) => String(text))).toEqual([expect.stringMatching(/^WARNING: sanitizing HTML/)]);
+      warnings.mockRestore();
       // The waiting text stays above the outcome.
       expect(view.top()).toBe('چند لحظه منتظر بمانيد');
       expect(sounds.played).toEqual(['shake', 'win']);

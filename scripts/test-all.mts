@@ -30,7 +30,11 @@ interface Step {
   count?: (code: number) => Count | undefined;
   /** Not run when an earlier step of this name failed. */
   needs?: string;
+  /** Minutes the whole step may take before it is killed and counted as failed (default 10). */
+  limit?: number;
 }
+
+const DEFAULT_LIMIT = 10;
 
 function readJson<T>(file: string): T | undefined {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : undefined;
@@ -109,6 +113,8 @@ const STEPS: Step[] = [
   },
   {
     name: 'unit tests',
+    // A run takes well under a minute: far longer means a worker is stuck.
+    limit: 8,
     command: bin('ng'),
     args: ['test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${path.join(reports, 'unit.json')}`],
     count: unitCount,
@@ -173,13 +179,20 @@ function killGroup(pid: number, signal: NodeJS.Signals): void {
   }
 }
 
+/** Stands for the exit code of a step killed for running past its limit: no process exits with it. */
+const OVER_LIMIT = -1;
+
 async function runStep(step: Step): Promise<number> {
-  let code = await run(step);
-  for (const next of step.more ?? []) code = (await run({ ...step, ...next })) || code;
+  const deadline = Date.now() + (step.limit ?? DEFAULT_LIMIT) * 60_000;
+  let code = await run(step, deadline);
+  for (const next of step.more ?? []) {
+    if (code === OVER_LIMIT) break;
+    code = (await run({ ...step, ...next }, deadline)) || code;
+  }
   return code;
 }
 
-function run(step: Step): Promise<number> {
+function run(step: Step, deadline: number): Promise<number> {
   return new Promise((resolve) => {
     // Its own process group, so whatever the step leaves behind can be swept.
     const child = spawn(step.command, step.args, {
@@ -189,14 +202,30 @@ function run(step: Step): Promise<number> {
       detached: true,
     });
     running = child.pid;
+    let overLimit = false;
+    let sweep: NodeJS.Timeout | undefined;
+    // A stuck process may not answer SIGTERM (a busy loop never runs its handler): SIGKILL follows.
+    const limit = setTimeout(
+      () => {
+        overLimit = true;
+        console.error(`\n=== ${step.name}: over its ${step.limit ?? DEFAULT_LIMIT} min limit, killed ===`);
+        if (!child.pid) return;
+        killGroup(child.pid, 'SIGTERM');
+        sweep = setTimeout(() => killGroup(child.pid!, 'SIGKILL'), 5_000);
+      },
+      Math.max(deadline - Date.now(), 0),
+    );
     child.once('error', (error) => {
+      clearTimeout(limit);
       console.error(`${step.name}: could not start ${step.command}: ${error.message}`);
       resolve(127);
     });
     child.once('exit', (code, signal) => {
+      clearTimeout(limit);
+      clearTimeout(sweep);
       if (child.pid) killGroup(child.pid, 'SIGKILL');
       running = undefined;
-      resolve(code ?? (signal ? 128 : 1));
+      resolve(overLimit ? OVER_LIMIT : (code ?? (signal ? 128 : 1)));
     });
   });
 }
@@ -213,7 +242,10 @@ for (const step of STEPS) {
   const code = await runStep(step);
   const seconds = (Date.now() - started) / 1000;
   let count: Count = { passed: 0, failed: 0, skipped: 0 };
-  if (step.count) {
+  if (code === OVER_LIMIT) {
+    // Whatever report it left is partial at best: the step failed as one.
+    count = { passed: 0, failed: 1, skipped: 0, note: `killed after ${step.limit ?? DEFAULT_LIMIT} min` };
+  } else if (step.count) {
     let reported: Count | undefined;
     try {
       reported = step.count(code);

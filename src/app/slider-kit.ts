@@ -50,8 +50,11 @@ export const FADE_STYLES = `
 /** Hands the kit over and starts the slider, once; call it when the slider is in the page. */
 export function startSlider(el: SwiperContainer, kit: SliderKit): void {
   if (typeof el.initialize !== 'function') {
-    // Not upgraded yet: the element is defined at start, before any page shows.
-    void customElements.whenDefined(el.localName).then(() => startSlider(el, kit));
+    // Not upgraded yet: the element is defined at start, before any page shows. One taken out of
+    // the page meanwhile is never upgraded, and asking again would only spin: it is left alone.
+    void customElements.whenDefined(el.localName).then(() => {
+      if (typeof el.initialize === 'function') startSlider(el, kit);
+    });
     return;
   }
   if (el.swiper?.initialized) return;

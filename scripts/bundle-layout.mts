@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { configurationArg, writeWebAppFiles } from './bundle-web-app.mts';
+import { dropIosStyles, vendorEntry, vendorUse } from './vendor-trim.mts';
 import { moveIntoPlace } from './www-swap.mts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,11 +47,18 @@ function vendorShim(specifiers: Set<string>): Plugin {
   };
 }
 
-function vendorEntry(specifiers: string[]): string {
-  const imports = specifiers.map((spec, i) => `import * as m${i} from ${JSON.stringify(spec)};`);
-  // __esModule keeps default imports pointing at the module's own default export.
-  const entries = specifiers.map((spec, i) => `${JSON.stringify(spec)}: { __esModule: true, ...m${i} }`);
-  return `${imports.join('\n')}\nglobalThis[${JSON.stringify(VENDOR_GLOBAL)}] = {\n${entries.join(',\n')}\n};\n`;
+/** Ionic's components without their iOS style sheets (see dropIosStyles). */
+function materialOnly(): Plugin {
+  return {
+    name: 'material-only',
+    setup(b) {
+      b.onLoad({ filter: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/ }, (args) => ({
+        contents: dropIosStyles(readFileSync(args.path, 'utf8')),
+        loader: 'js',
+        resolveDir: dirname(args.path),
+      }));
+    },
+  };
 }
 
 function indexPage(): string {
@@ -69,6 +77,19 @@ async function main(): Promise<void> {
   rmSync(www, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
+  const shaken = await build({
+    entryPoints: [join(dist, 'main.js')],
+    bundle: true,
+    splitting: false,
+    format: 'esm',
+    target: 'es2022',
+    write: false,
+    outfile: join(out, 'main.mjs'),
+    plugins: [{ name: 'vendor-external', setup: (b) => b.onResolve({ filter: /^[^./]/ }, (args) => ({ path: args.path, external: true })) }],
+    logLevel: 'warning',
+  });
+  const use = vendorUse(shaken.outputFiles[0]!.text);
+
   const specifiers = new Set<string>();
   await build({
     entryPoints: [join(dist, 'main.js')],
@@ -84,7 +105,7 @@ async function main(): Promise<void> {
   });
 
   await build({
-    stdin: { contents: vendorEntry([...specifiers].sort()), resolveDir: root, loader: 'js' },
+    stdin: { contents: vendorEntry(use, [...specifiers].sort(), VENDOR_GLOBAL), resolveDir: root, loader: 'js' },
     bundle: true,
     splitting: false,
     format: 'iife',
@@ -93,6 +114,7 @@ async function main(): Promise<void> {
     legalComments: 'none',
     define: { 'process.env.NODE_ENV': '"production"' },
     outfile: join(out, 'vendor.js'),
+    plugins: [materialOnly()],
     logLevel: 'warning',
   });
 

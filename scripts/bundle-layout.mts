@@ -99,6 +99,8 @@ async function main(): Promise<void> {
     target: 'es2022',
     minify: true,
     legalComments: 'none',
+    // Persian text as UTF-8 (2 bytes a letter), not \u escapes (6 bytes).
+    charset: 'utf8',
     outfile: join(out, 'main.js'),
     plugins: [vendorShim(specifiers)],
     logLevel: 'warning',
@@ -112,6 +114,8 @@ async function main(): Promise<void> {
     target: 'es2022',
     minify: true,
     legalComments: 'none',
+    // Persian text as UTF-8 (2 bytes a letter), not \u escapes (6 bytes).
+    charset: 'utf8',
     define: { 'process.env.NODE_ENV': '"production"' },
     outfile: join(out, 'vendor.js'),
     plugins: [materialOnly()],

@@ -84,6 +84,7 @@ const children: ChildProcess[] = [];
 const stopAll = () => children.forEach((child) => child.exitCode === null && child.kill());
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
 
 async function main(): Promise<void> {
   if (!existsSync(path.join(refOut, 'index.html'))) run('bash', [path.join(bench, 'reference/make-reference.sh'), refOut]);

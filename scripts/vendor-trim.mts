@@ -21,10 +21,14 @@ export function vendorUse(esm: string): VendorUse {
       const spec = node.moduleSpecifier.text;
       const clause = node.importClause;
       if (!clause) use.set(spec, use.get(spec) ?? new Set());
-      if (clause?.name) add(spec, 'default');
+      // main reads a default import as the module object itself (Node's interop for a
+      // CommonJS package), so such a package keeps every export on that object.
+      if (clause?.name) add(spec, '*');
       const bindings = clause?.namedBindings;
       if (bindings && ts.isNamespaceImport(bindings)) add(spec, '*');
-      if (bindings && ts.isNamedImports(bindings)) for (const el of bindings.elements) add(spec, (el.propertyName ?? el.name).text);
+      if (bindings && ts.isNamedImports(bindings)) {
+        for (const el of bindings.elements) add(spec, el.propertyName?.text === 'default' ? '*' : (el.propertyName ?? el.name).text);
+      }
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       add(node.moduleSpecifier.text, '*');
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {

@@ -20,15 +20,16 @@ test('the vendor entry imports only the names main uses', () => {
     'import { c } from "pkg";',
     'import * as ns from "whole";',
     'import def from "with-default";',
+    'import { default as named } from "named-default";',
     'import "side-effect";',
     'export * from "re-exported";',
     'const lazy = () => import("dynamic");',
   ].join('\n');
   const use = vendorUse(esm);
   assert.deepEqual(use.get('pkg'), new Set(['a', 'b', 'c']));
-  assert.deepEqual(use.get('with-default'), new Set(['default']));
   assert.deepEqual(use.get('side-effect'), new Set());
-  for (const spec of ['whole', 're-exported', 'dynamic']) assert.equal(use.get(spec), '*', spec);
+  // A default import is the CommonJS module object itself: all of it stays.
+  for (const spec of ['whole', 're-exported', 'dynamic', 'with-default', 'named-default']) assert.equal(use.get(spec), '*', spec);
 
   const entry = vendorEntry(use, ['pkg', 'whole', 'unknown'], 'G');
   assert.match(entry, /import \{ "a" as m0_0, "b" as m0_1, "c" as m0_2 \} from "pkg";/);

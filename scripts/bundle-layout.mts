@@ -20,7 +20,8 @@ const www = `${target}.next`;
 const out = join(www, 'build');
 const VENDOR_GLOBAL = '__tavimorVendor';
 const KB = 1024;
-const BUDGET_WARN = 1.2 * KB * KB;
+// The aim for the initial files, in the size tool's decimal kilobytes.
+const BUDGET_WARN = 1200 * 1000;
 const BUDGET_FAIL = 2 * KB * KB;
 
 function versionCode(): number {
@@ -146,7 +147,7 @@ async function main(): Promise<void> {
   console.log(`initial bundle: ${(raw / KB).toFixed(1)} kB raw, ${(gzip / KB).toFixed(1)} kB gzip`);
   for (const f of readdirSync(out)) console.log(`  www/build/${f}  ${(statSync(join(out, f)).size / KB).toFixed(1)} kB`);
   if (raw > BUDGET_FAIL) throw new Error(`initial bundle over the 2 MB budget`);
-  if (raw > BUDGET_WARN) console.warn('warning: initial bundle over 1.2 MB');
+  if (raw > BUDGET_WARN) console.warn(`warning: initial bundle ${(raw / 1000).toFixed(1)} kB, over the 1,200 kB aim`);
   moveIntoPlace(www, target);
   console.log(`wrote ${relative(root, target)}/ (versionCode ${versionCode()})`);
 }

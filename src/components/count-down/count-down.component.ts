@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
-import { CountDownBlock, TICK_MS, countDownFrame, sameBlocks } from './count-down-text';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
+import { CountDownBlock, TICK_MS, countDownFrame, countDownReached, sameBlocks } from './count-down-text';
 
 /** Time left until `end`, one block per unit, refreshed every 100 ms until the end is reached. */
 @Component({
@@ -36,8 +36,22 @@ export class CountDownComponent {
   // Ticks ten times a second without change detection: only a changed text writes the signal.
   private timer?: ReturnType<typeof setInterval> = setInterval(() => this.tick(), TICK_MS);
 
+  /** False while the countdown is out of sight, e.g. its page hidden under a product list. */
+  private inSight = true;
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stop());
+    const Observer = globalThis.IntersectionObserver;
+    const sight = Observer
+      ? new Observer((entries) => {
+          this.inSight = entries[entries.length - 1]?.isIntersecting ?? true;
+          if (this.inSight) this.tick();
+        })
+      : undefined;
+    sight?.observe(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+    inject(DestroyRef).onDestroy(() => {
+      this.stop();
+      sight?.disconnect();
+    });
   }
 
   get wasReached(): boolean {
@@ -47,6 +61,9 @@ export class CountDownComponent {
   private tick(): void {
     if (this.reachedEnd) return;
     const now = Date.now();
+    // Out of sight only the end is watched, on time: making the text ten times a second
+    // would take a share of every frame of the page shown over it.
+    if (!this.inSight && !countDownReached(this.end(), now)) return;
     const frame = countDownFrame(this.end(), now, {
       units: this.units(),
       text: this.text(),

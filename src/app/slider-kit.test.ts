@@ -27,17 +27,21 @@ function slider(running = true) {
     stop: vi.fn(() => (autoplay.running = false)),
   };
   const swiper = { destroyed: false, autoplay };
-  const el = { swiper } as unknown as SwiperContainer;
+  const page = document.createElement('div');
+  page.className = 'ion-page';
+  const el = Object.assign(document.createElement('div'), { swiper }) as unknown as SwiperContainer;
+  page.append(el);
   autoplayWhileShown(el, FakeObserver as unknown as typeof IntersectionObserver);
-  return { el, swiper, autoplay, observer: FakeObserver.last! };
+  return { el, page, swiper, autoplay, observer: FakeObserver.last! };
 }
 
 describe('autoplay while the slider is in sight', () => {
   beforeEach(() => (FakeObserver.last = undefined));
 
   it('stops out of sight and goes on when it shows again', () => {
-    const { el, autoplay, observer } = slider();
-    expect(observer.observed).toBe(el);
+    const { page, autoplay, observer } = slider();
+    // The page is watched, not the slider: a slider scrolled off a shown page still plays.
+    expect(observer.observed).toBe(page);
     observer.show(true);
     expect(autoplay.start).not.toHaveBeenCalled();
     observer.show(false);
@@ -64,7 +68,7 @@ describe('autoplay while the slider is in sight', () => {
   });
 
   it('watches nothing without an observer or a slider', () => {
-    const el = { swiper: { autoplay: { running: true } } } as unknown as SwiperContainer;
+    const el = Object.assign(document.createElement('div'), { swiper: { autoplay: { running: true } } }) as unknown as SwiperContainer;
     expect(() => autoplayWhileShown(el, undefined as unknown as typeof IntersectionObserver)).not.toThrow();
     autoplayWhileShown({} as SwiperContainer, FakeObserver as unknown as typeof IntersectionObserver);
     expect(FakeObserver.last).toBeUndefined();

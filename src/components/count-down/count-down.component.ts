@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { watchPageShown } from '../../app/page-sight';
 import { CountDownBlock, TICK_MS, countDownFrame, countDownReached, sameBlocks } from './count-down-text';
 
 /** Time left until `end`, one block per unit, refreshed every 100 ms until the end is reached. */
@@ -36,21 +49,22 @@ export class CountDownComponent {
   // Ticks ten times a second without change detection: only a changed text writes the signal.
   private timer?: ReturnType<typeof setInterval> = setInterval(() => this.tick(), TICK_MS);
 
-  /** False while the countdown is out of sight, e.g. its page hidden under a product list. */
+  /** False while the countdown's page is hidden, e.g. the home page under a product list. */
   private inSight = true;
 
   constructor() {
-    const Observer = globalThis.IntersectionObserver;
-    const sight = Observer
-      ? new Observer((entries) => {
-          this.inSight = entries[entries.length - 1]?.isIntersecting ?? true;
-          if (this.inSight) this.tick();
-        })
-      : undefined;
-    sight?.observe(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let unwatch: (() => void) | undefined;
+    // Once in place, so that the page the countdown is on can be found.
+    afterNextRender(() => {
+      unwatch = watchPageShown(host, (shown) => {
+        this.inSight = shown;
+        if (shown) this.tick();
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.stop();
-      sight?.disconnect();
+      unwatch?.();
     });
   }
 
@@ -61,8 +75,8 @@ export class CountDownComponent {
   private tick(): void {
     if (this.reachedEnd) return;
     const now = Date.now();
-    // Out of sight only the end is watched, on time: making the text ten times a second
-    // would take a share of every frame of the page shown over it.
+    // With its page hidden only the end is watched, on time: making the text ten times a
+    // second would take a share of every frame of the page shown over it.
     if (!this.inSight && !countDownReached(this.end(), now)) return;
     const frame = countDownFrame(this.end(), now, {
       units: this.units(),

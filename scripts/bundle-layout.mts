@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { configurationArg, writeWebAppFiles } from './bundle-web-app.mts';
+import { dropIosStyles, vendorEntry, vendorUse } from './vendor-trim.mts';
 import { moveIntoPlace } from './www-swap.mts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,7 +20,8 @@ const www = `${target}.next`;
 const out = join(www, 'build');
 const VENDOR_GLOBAL = '__tavimorVendor';
 const KB = 1024;
-const BUDGET_WARN = 1.2 * KB * KB;
+// The aim for the initial files, in the size tool's decimal kilobytes.
+const BUDGET_WARN = 1200 * 1000;
 const BUDGET_FAIL = 2 * KB * KB;
 
 function versionCode(): number {
@@ -46,11 +48,18 @@ function vendorShim(specifiers: Set<string>): Plugin {
   };
 }
 
-function vendorEntry(specifiers: string[]): string {
-  const imports = specifiers.map((spec, i) => `import * as m${i} from ${JSON.stringify(spec)};`);
-  // __esModule keeps default imports pointing at the module's own default export.
-  const entries = specifiers.map((spec, i) => `${JSON.stringify(spec)}: { __esModule: true, ...m${i} }`);
-  return `${imports.join('\n')}\nglobalThis[${JSON.stringify(VENDOR_GLOBAL)}] = {\n${entries.join(',\n')}\n};\n`;
+/** Ionic's components without their iOS style sheets (see dropIosStyles). */
+function materialOnly(): Plugin {
+  return {
+    name: 'material-only',
+    setup(b) {
+      b.onLoad({ filter: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/ }, (args) => ({
+        contents: dropIosStyles(readFileSync(args.path, 'utf8')),
+        loader: 'js',
+        resolveDir: dirname(args.path),
+      }));
+    },
+  };
 }
 
 function indexPage(): string {
@@ -69,6 +78,19 @@ async function main(): Promise<void> {
   rmSync(www, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
+  const shaken = await build({
+    entryPoints: [join(dist, 'main.js')],
+    bundle: true,
+    splitting: false,
+    format: 'esm',
+    target: 'es2022',
+    write: false,
+    outfile: join(out, 'main.mjs'),
+    plugins: [{ name: 'vendor-external', setup: (b) => b.onResolve({ filter: /^[^./]/ }, (args) => ({ path: args.path, external: true })) }],
+    logLevel: 'warning',
+  });
+  const use = vendorUse(shaken.outputFiles[0]!.text);
+
   const specifiers = new Set<string>();
   await build({
     entryPoints: [join(dist, 'main.js')],
@@ -78,21 +100,26 @@ async function main(): Promise<void> {
     target: 'es2022',
     minify: true,
     legalComments: 'none',
+    // Persian text as UTF-8 (2 bytes a letter), not \u escapes (6 bytes).
+    charset: 'utf8',
     outfile: join(out, 'main.js'),
     plugins: [vendorShim(specifiers)],
     logLevel: 'warning',
   });
 
   await build({
-    stdin: { contents: vendorEntry([...specifiers].sort()), resolveDir: root, loader: 'js' },
+    stdin: { contents: vendorEntry(use, [...specifiers].sort(), VENDOR_GLOBAL), resolveDir: root, loader: 'js' },
     bundle: true,
     splitting: false,
     format: 'iife',
     target: 'es2022',
     minify: true,
     legalComments: 'none',
+    // Persian text as UTF-8 (2 bytes a letter), not \u escapes (6 bytes).
+    charset: 'utf8',
     define: { 'process.env.NODE_ENV': '"production"' },
     outfile: join(out, 'vendor.js'),
+    plugins: [materialOnly()],
     logLevel: 'warning',
   });
 
@@ -120,7 +147,7 @@ async function main(): Promise<void> {
   console.log(`initial bundle: ${(raw / KB).toFixed(1)} kB raw, ${(gzip / KB).toFixed(1)} kB gzip`);
   for (const f of readdirSync(out)) console.log(`  www/build/${f}  ${(statSync(join(out, f)).size / KB).toFixed(1)} kB`);
   if (raw > BUDGET_FAIL) throw new Error(`initial bundle over the 2 MB budget`);
-  if (raw > BUDGET_WARN) console.warn('warning: initial bundle over 1.2 MB');
+  if (raw > BUDGET_WARN) console.warn(`warning: initial bundle ${(raw / 1000).toFixed(1)} kB, over the 1,200 kB aim`);
   moveIntoPlace(www, target);
   console.log(`wrote ${relative(root, target)}/ (versionCode ${versionCode()})`);
 }

@@ -1,14 +1,14 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
 import { APP_PAGES } from '../navigation/pages';
 import { appPages } from './app-pages';
+import { provideIonic } from './ionic-setup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       useSetInputAPI: true,
       // The app runs its own back rules for the phone's button and the browser's history.

@@ -1,5 +1,6 @@
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperModule } from 'swiper/types';
+import { watchPageShown } from './page-sight';
 
 /**
  * Swiper Element is registered with its core only (src/app/swiper.ts): each slider brings
@@ -61,4 +62,34 @@ export function startSlider(el: SwiperContainer, kit: SliderKit): void {
   el.modules = kit.modules;
   el.injectStyles = kit.injectStyles;
   el.initialize();
+  autoplayWhileShown(el);
+}
+
+/**
+ * Autoplay runs a loop on every animation frame, also for a slider whose page lies hidden
+ * under another (the home page under a product list): it would take a share of every frame
+ * there. While its page is hidden the slider stops, and it goes on when the page shows again.
+ */
+export function autoplayWhileShown(el: SwiperContainer, Observer = globalThis.IntersectionObserver): void {
+  if (!el.swiper?.autoplay) return;
+  let stoppedHere = false;
+  const stop = watchPageShown(
+    el,
+    (shown) => {
+      const swiper = el.swiper;
+      if (!swiper || swiper.destroyed) {
+        stop?.();
+        return;
+      }
+      if (!shown && swiper.autoplay.running) {
+        stoppedHere = true;
+        swiper.autoplay.stop();
+      } else if (shown && stoppedHere) {
+        // Only a stop of ours is undone; one the partner caused by swiping stays.
+        stoppedHere = false;
+        swiper.autoplay.start();
+      }
+    },
+    Observer,
+  );
 }

@@ -81,6 +81,14 @@ export function readUnits(units: unknown): { units: CountDownUnit[] } | { proble
   return { units: list };
 }
 
+const reachedWith = (remaining: number) => (remaining > 0 && remaining < TICK_MS) || remaining < 0;
+
+/** Whether the countdown is reached at `now`, as countDownFrame counts it, without making its text. */
+export function countDownReached(end: unknown, now: number): boolean {
+  const endMs = readEnd(end);
+  return endMs !== null && reachedWith(endMs - now);
+}
+
 /**
  * What a countdown shows at `now`. Reached when less than one tick is left or the end has passed
  * (exactly 0 left is reached at the next tick); then every block shows 0. The last unit is rounded
@@ -90,7 +98,7 @@ export function countDownFrame(end: unknown, now: number, options: CountDownOpti
   const endMs = readEnd(end);
   if (endMs === null) return { reached: false, blocks: [] };
   let remaining = endMs - now;
-  const reached = (remaining > 0 && remaining < TICK_MS) || remaining < 0;
+  const reached = reachedWith(remaining);
   const read = readUnits(options.units);
   if ('problem' in read) return { reached, blocks: [], problem: read.problem };
 

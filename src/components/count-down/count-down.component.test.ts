@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CountDownComponent } from './count-down.component';
 
 const LABELS = { Days: 'روز', Hours: 'ساعت', Minutes: 'دقیقه', Seconds: 'ثانیه' };
@@ -97,5 +97,61 @@ describe('CountDownComponent', () => {
     const shown = countDown['blocks']();
     vi.advanceTimersByTime(2000);
     expect(countDown['blocks']()).toBe(shown);
+  });
+
+  describe('out of sight', () => {
+    /** The browser's observer as the test drives it: one instance per countdown. */
+    let sight: { callback: (entries: { isIntersecting: boolean }[]) => void; disconnected: boolean } | undefined;
+    beforeEach(() => {
+      sight = undefined;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          disconnected = false;
+          constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+            // eslint-disable-next-line @typescript-eslint/no-this-alias
+            sight = this;
+          }
+          observe(): void {}
+          disconnect(): void {
+            this.disconnected = true;
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const show = async (fixture: ComponentFixture<HostComponent>, inSight: boolean) => {
+      sight!.callback([{ isIntersecting: inSight }]);
+      await fixture.whenStable();
+    };
+
+    it('leaves its text while hidden and brings it up to date as soon as it shows', async () => {
+      const { fixture, tick, numbers } = await render();
+      await tick(100);
+      expect(numbers()).toEqual(['01', '02', '03', '05']);
+      await show(fixture, false);
+      await tick(3000);
+      expect(numbers()).toEqual(['01', '02', '03', '05']);
+      await show(fixture, true);
+      expect(numbers()).toEqual(['01', '02', '03', '02']);
+    });
+
+    it('still signals the end on time while hidden, and shows zeros', async () => {
+      const { fixture, tick, numbers } = await render('2027-01-01 00:00:02');
+      await show(fixture, false);
+      await tick(1000);
+      expect(fixture.componentInstance.reached).toHaveLength(0);
+      await tick(600);
+      expect(fixture.componentInstance.reached.map((d) => d.getTime())).toEqual([Date.now()]);
+      expect(numbers()).toEqual(['00', '00', '00', '00']);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('lets go of the observer when destroyed', async () => {
+      const { fixture } = await render();
+      fixture.destroy();
+      expect(sight!.disconnected).toBe(true);
+    });
   });
 });

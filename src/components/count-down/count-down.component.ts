@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
-import { CountDownBlock, TICK_MS, countDownFrame, sameBlocks } from './count-down-text';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { watchPageShown } from '../../app/page-sight';
+import { CountDownBlock, TICK_MS, countDownFrame, countDownReached, sameBlocks } from './count-down-text';
 
 /** Time left until `end`, one block per unit, refreshed every 100 ms until the end is reached. */
 @Component({
@@ -36,8 +49,23 @@ export class CountDownComponent {
   // Ticks ten times a second without change detection: only a changed text writes the signal.
   private timer?: ReturnType<typeof setInterval> = setInterval(() => this.tick(), TICK_MS);
 
+  /** False while the countdown's page is hidden, e.g. the home page under a product list. */
+  private inSight = true;
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stop());
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let unwatch: (() => void) | undefined;
+    // Once in place, so that the page the countdown is on can be found.
+    afterNextRender(() => {
+      unwatch = watchPageShown(host, (shown) => {
+        this.inSight = shown;
+        if (shown) this.tick();
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.stop();
+      unwatch?.();
+    });
   }
 
   get wasReached(): boolean {
@@ -47,6 +75,9 @@ export class CountDownComponent {
   private tick(): void {
     if (this.reachedEnd) return;
     const now = Date.now();
+    // With its page hidden only the end is watched, on time: making the text ten times a
+    // second would take a share of every frame of the page shown over it.
+    if (!this.inSight && !countDownReached(this.end(), now)) return;
     const frame = countDownFrame(this.end(), now, {
       units: this.units(),
       text: this.text(),

@@ -6,13 +6,12 @@
 //   npx tsx scripts/bench-catalogue.mts [--throttle=4]
 //
 // --throttle slows the browser's CPU down that many times, as on a modest phone.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { type Append, requireBuild, throttleArg, watchAnswers, watchGrowth } from './bench-appends.mts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
 import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
 import { StubClient } from '../e2e/support/stub-client.ts';
-import { REPO, startStub } from '../e2e/support/stub-server.ts';
+import { startStub } from '../e2e/support/stub-server.ts';
 
 const PAGES = 20;
 const PAGE_SIZE = 10;
@@ -21,48 +20,8 @@ const TARGET_MS = 100;
 const COPIES = 22;
 const CATEGORY = 'پرده حریر';
 
-const throttleArg = process.argv.find((a) => a.startsWith('--throttle='));
-const throttle = throttleArg ? Number(throttleArg.split('=')[1]) : 1;
-if (!(throttle >= 1)) throw new Error('--throttle takes a factor of 1 or more');
-if (!existsSync(path.join(REPO, 'www', 'index.html'))) throw new Error('no built app in www/: run "npm run build:stub" first');
-
-interface Append {
-  page: number;
-  /** From the answer's last byte to the new cards in the DOM. */
-  domMs: number;
-  /** From the answer's last byte to the next frame after that. */
-  frameMs: number;
-}
-
-/** Runs in the page before the app: notes when each list answer has fully arrived. */
-function watchAnswers(): void {
-  const bench = ((window as any).__bench = { answers: [] as { page: string; at: number }[] });
-  const fetchOriginal = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const response = await fetchOriginal(input, init);
-    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-    if (!url.pathname.endsWith('/item/get-products')) return response;
-    const body = await response.text();
-    bench.answers.push({ page: url.searchParams.get('page') ?? '', at: performance.now() });
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-  };
-}
-
-/** Runs in the page: notes when the grid grows, and the frame after. */
-function watchGrid(): void {
-  const grid = document.querySelector('page-set-code .set-code-grid')!;
-  const bench = (window as any).__bench;
-  bench.grown = [] as { count: number; at: number; frameAt?: number }[];
-  let count = grid.querySelectorAll('app-item-card').length;
-  new MutationObserver(() => {
-    const now = grid.querySelectorAll('app-item-card').length;
-    if (now === count) return;
-    count = now;
-    const entry: { count: number; at: number; frameAt?: number } = { count, at: performance.now() };
-    bench.grown.push(entry);
-    requestAnimationFrame(() => (entry.frameAt = performance.now()));
-  }).observe(grid, { childList: true });
-}
+const throttle = throttleArg(1);
+requireBuild();
 
 async function openList(page: Page, stub: StubClient): Promise<void> {
   await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() });
@@ -71,7 +30,7 @@ async function openList(page: Page, stub: StubClient): Promise<void> {
     .locator('page-set-code app-item-card')
     .nth(PAGE_SIZE - 1)
     .waitFor();
-  await page.evaluate(watchGrid);
+  await page.evaluate(watchGrowth, { list: 'page-set-code .set-code-grid', card: 'app-item-card' });
 }
 
 async function appendOnce(page: Page, n: number): Promise<Append> {
@@ -101,7 +60,7 @@ try {
   // tsx names every function through a helper of its own; functions sent to the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
-  await page.addInitScript(watchAnswers);
+  await page.addInitScript(watchAnswers, '/item/get-products');
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -7,63 +7,22 @@
 //   npx tsx scripts/bench-orders.mts [--throttle=4]
 //
 // --throttle slows the browser's CPU down that many times, as on a modest phone (default 4).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { type Append, requireBuild, throttleArg, watchAnswers, watchGrowth } from './bench-appends.mts';
 import { ORDERS_PAGE_SIZE } from '../stub-server/data/orders.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
 import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
 import { StubClient } from '../e2e/support/stub-client.ts';
-import { REPO, startStub } from '../e2e/support/stub-server.ts';
+import { startStub } from '../e2e/support/stub-server.ts';
 
 const PAGES = 50;
 // Sixteen demo orders a copy: seventeen copies make 55 pages, room for fifty appends.
 const COPIES = 17;
 const HEAP_TARGET_MB = 60;
 
-const throttleArg = process.argv.find((a) => a.startsWith('--throttle='));
-const throttle = throttleArg ? Number(throttleArg.split('=')[1]) : 4;
-if (!(throttle >= 1)) throw new Error('--throttle takes a factor of 1 or more');
+const throttle = throttleArg(4);
 const appendTarget = throttle > 1 ? 100 : 16;
-if (!existsSync(path.join(REPO, 'www', 'index.html'))) throw new Error('no built app in www/: run "npm run build:stub" first');
-
-interface Append {
-  page: number;
-  /** From the answer's last byte to the new cards in the DOM. */
-  domMs: number;
-  /** From the answer's last byte to the next frame after that. */
-  frameMs: number;
-}
-
-/** Runs in the page before the app: notes when each list answer has fully arrived. */
-function watchAnswers(): void {
-  const bench = ((window as any).__bench = { answers: [] as { page: string; at: number }[] });
-  const fetchOriginal = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const response = await fetchOriginal(input, init);
-    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-    if (!url.pathname.endsWith('/order/get-orders')) return response;
-    const body = await response.text();
-    bench.answers.push({ page: url.searchParams.get('page') ?? '', at: performance.now() });
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-  };
-}
-
-/** Runs in the page: notes when the list grows, and the frame after. */
-function watchList(): void {
-  const list = document.querySelector('page-orders ion-content')!;
-  const bench = (window as any).__bench;
-  bench.grown = [] as { count: number; at: number; frameAt?: number }[];
-  let count = list.querySelectorAll('ion-card.order-card').length;
-  new MutationObserver(() => {
-    const now = list.querySelectorAll('ion-card.order-card').length;
-    if (now === count) return;
-    count = now;
-    const entry: { count: number; at: number; frameAt?: number } = { count, at: performance.now() };
-    bench.grown.push(entry);
-    requestAnimationFrame(() => (entry.frameAt = performance.now()));
-  }).observe(list, { childList: true });
-}
+requireBuild();
 
 async function openOrders(page: Page, stub: StubClient): Promise<void> {
   await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() });
@@ -72,7 +31,7 @@ async function openOrders(page: Page, stub: StubClient): Promise<void> {
     .locator('page-orders ion-card.order-card')
     .nth(ORDERS_PAGE_SIZE - 1)
     .waitFor();
-  await page.evaluate(watchList);
+  await page.evaluate(watchGrowth, { list: 'page-orders ion-content', card: 'ion-card.order-card' });
 }
 
 async function appendOnce(page: Page, n: number): Promise<Append> {
@@ -108,7 +67,7 @@ try {
   // tsx names every function through a helper of its own; functions sent to the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
-  await page.addInitScript(watchAnswers);
+  await page.addInitScript(watchAnswers, '/order/get-orders');
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await openOrders(page, stub);

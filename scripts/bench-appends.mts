@@ -2,6 +2,7 @@
 // the page (they are serialised into it, so each takes its settings as an argument).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { REPO } from '../e2e/support/stub-server.ts';
 
 /** `--throttle=N` from the command line, N at least 1. */
@@ -52,4 +53,24 @@ export function watchGrowth({ list: listSelector, card }: { list: string; card: 
     bench.grown.push(entry);
     requestAnimationFrame(() => (entry.frameAt = performance.now()));
   }).observe(list, { childList: true });
+}
+
+/**
+ * Scrolls the list's content to its end and waits for page `n` (of `pageSize` cards) to be in
+ * the DOM and drawn; the probes above must be running.
+ */
+export async function appendOnce(page: Page, n: number, at: { content: string; card: string; pageSize: number }): Promise<Append> {
+  const expected = (n + 1) * at.pageSize;
+  await page.evaluate((content) => (document.querySelector(content) as any).scrollToBottom(0), at.content);
+  await page.waitForFunction(({ card, count }) => document.querySelectorAll(card).length >= count, { card: at.card, count: expected });
+  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.frameAt !== undefined);
+  return page.evaluate(
+    ({ n, expected }) => {
+      const bench = (window as any).__bench;
+      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
+      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
+      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt - answer.at };
+    },
+    { n, expected },
+  );
 }

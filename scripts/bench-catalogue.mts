@@ -7,7 +7,7 @@
 //
 // --throttle slows the browser's CPU down that many times, as on a modest phone.
 import { chromium, type Page } from 'playwright-core';
-import { type Append, requireBuild, throttleArg, watchAnswers, watchGrowth } from './bench-appends.mts';
+import { type Append, appendOnce, requireBuild, throttleArg, watchAnswers, watchGrowth } from './bench-appends.mts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
 import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
 import { StubClient } from '../e2e/support/stub-client.ts';
@@ -33,22 +33,6 @@ async function openList(page: Page, stub: StubClient): Promise<void> {
   await page.evaluate(watchGrowth, { list: 'page-set-code .set-code-grid', card: 'app-item-card' });
 }
 
-async function appendOnce(page: Page, n: number): Promise<Append> {
-  const expected = (n + 1) * PAGE_SIZE;
-  await page.evaluate(() => (document.querySelector('page-set-code ion-content') as any).scrollToBottom(0));
-  await page.waitForFunction((count) => document.querySelectorAll('page-set-code app-item-card').length >= count, expected);
-  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.frameAt !== undefined);
-  return page.evaluate(
-    ({ n, expected }) => {
-      const bench = (window as any).__bench;
-      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
-      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
-      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt - answer.at };
-    },
-    { n, expected },
-  );
-}
-
 const stubServer = await startStub();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
@@ -68,7 +52,8 @@ try {
   await openList(page, stub);
 
   const appends: Append[] = [];
-  for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n));
+  for (let n = 1; n <= PAGES; n++)
+    appends.push(await appendOnce(page, n, { content: 'page-set-code ion-content', card: 'page-set-code app-item-card', pageSize: PAGE_SIZE }));
 
   const fmt = (ms: number) => ms.toFixed(1).padStart(7);
   console.log(`product-code list, ${PAGES} appends of ${PAGE_SIZE} cards, CPU ${throttle}x`);

@@ -8,7 +8,7 @@
 //
 // --throttle slows the browser's CPU down that many times, as on a modest phone (default 4).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { type Append, requireBuild, throttleArg, watchAnswers, watchGrowth } from './bench-appends.mts';
+import { type Append, appendOnce, requireBuild, throttleArg, watchAnswers, watchGrowth } from './bench-appends.mts';
 import { ORDERS_PAGE_SIZE } from '../stub-server/data/orders.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
 import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
@@ -34,22 +34,6 @@ async function openOrders(page: Page, stub: StubClient): Promise<void> {
   await page.evaluate(watchGrowth, { list: 'page-orders ion-content', card: 'ion-card.order-card' });
 }
 
-async function appendOnce(page: Page, n: number): Promise<Append> {
-  const expected = (n + 1) * ORDERS_PAGE_SIZE;
-  await page.evaluate(() => (document.querySelector('page-orders ion-content') as any).scrollToBottom(0));
-  await page.waitForFunction((count) => document.querySelectorAll('page-orders ion-card.order-card').length >= count, expected);
-  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.frameAt !== undefined);
-  return page.evaluate(
-    ({ n, expected }) => {
-      const bench = (window as any).__bench;
-      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
-      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
-      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt - answer.at };
-    },
-    { n, expected },
-  );
-}
-
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -73,7 +57,8 @@ try {
   await openOrders(page, stub);
 
   const appends: Append[] = [];
-  for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n));
+  for (let n = 1; n <= PAGES; n++)
+    appends.push(await appendOnce(page, n, { content: 'page-orders ion-content', card: 'page-orders ion-card.order-card', pageSize: ORDERS_PAGE_SIZE }));
   const heap = await heapMb(cdp);
 
   const fmt = (ms: number) => ms.toFixed(1).padStart(7);

@@ -77,6 +77,13 @@ test.describe('the built www/ folder', () => {
     expect(Object.values(list).every((digest) => /^[0-9a-f]{64}$/.test(digest))).toBe(true);
   });
 
+  test('vendor and main open with the hint that has V8 compile them while they stream in', () => {
+    // The hint only counts on the first line; a build step that writes anything above it drops it.
+    for (const script of ['build/vendor.js', 'build/main.js']) {
+      expect(readFileSync(path.join(WWW, script), 'utf8').split('\n', 1)[0], script).toBe('//# allFunctionsCalledOnLoad');
+    }
+  });
+
   test('index.html loads exactly the three classic scripts, in order, and the one sheet', () => {
     const html = readFileSync(path.join(WWW, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script\b([^>]*)>/gi)].map((m) => attributes(m[1]!));

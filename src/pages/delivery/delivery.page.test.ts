@@ -122,7 +122,9 @@ describe('DeliveryPage', () => {
     data.transportTypes = TYPES;
     const view = await render();
     const toggle = async (on: boolean) => {
-      view.el.querySelector('.delivery-new-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on } }));
+      const input = view.el.querySelector<HTMLInputElement>('.delivery-new-toggle')!;
+      input.checked = on;
+      input.dispatchEvent(new Event('change'));
       await view.settle();
     };
     await toggle(true);

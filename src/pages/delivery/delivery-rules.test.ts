@@ -67,8 +67,21 @@ describe('delivery rules', () => {
   });
 
   it('list entries carry the id as decimal text and leave out entries without an id', () => {
-    const addresses = [{ id: 301, address: 'تهران' }, { id: '302', address: 'کرج' }, { id: 0, address: 'x' }, { id: ' ', address: 'y' }, { address: 'z' }, { id: 7 }];
-    expect(choiceEntries(addresses, (a) => a.id, (a) => a.address)).toEqual([
+    const addresses = [
+      { id: 301, address: 'تهران' },
+      { id: '302', address: 'کرج' },
+      { id: 0, address: 'x' },
+      { id: ' ', address: 'y' },
+      { address: 'z' },
+      { id: 7 },
+    ];
+    expect(
+      choiceEntries(
+        addresses,
+        (a) => a.id,
+        (a) => a.address,
+      ),
+    ).toEqual([
       { value: '301', text: 'تهران' },
       { value: '302', text: 'کرج' },
       { value: '0', text: 'x' },

@@ -1,18 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonNav,
-  IonRow,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonNav, IonRow, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { busOutline } from 'ionicons/icons';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
@@ -132,7 +120,13 @@ export class DeliveryPage implements OnInit {
     (a) => a.address,
   );
   private readonly transportTypes = signal<TransportType[]>(this.dataService.transportTypes);
-  private readonly transportEntries = computed(() => choiceEntries(this.transportTypes(), (t) => t.id, (t) => t.name));
+  private readonly transportEntries = computed(() =>
+    choiceEntries(
+      this.transportTypes(),
+      (t) => t.id,
+      (t) => t.name,
+    ),
+  );
   protected readonly addressText = computed(() => shownText(this.addresses, this.dataService.cart.addressId));
   protected readonly transportText = computed(() => shownText(this.transportEntries(), this.dataService.cart.transportType));
   readonly selfTransport = computed(() => isSelfPickup(this.dataService.cart.transportType));

@@ -1,5 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
@@ -17,6 +17,5 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
     }),
     AngularDelegate,
     ModalController,
-    PopoverController,
   ]);
 }

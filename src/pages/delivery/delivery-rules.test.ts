@@ -1,4 +1,4 @@
-import { defaultAddressId, defaultTransport, isSelfPickup, newAddressOutcome, readTransportTypes } from './delivery-rules';
+import { choiceEntries, confirmedChoice, defaultAddressId, defaultTransport, isSelfPickup, newAddressOutcome, readTransportTypes } from './delivery-rules';
 
 const TYPES = [
   { id: 8, name: 'باربری' },
@@ -64,5 +64,38 @@ describe('delivery rules', () => {
     expect(readTransportTypes([...TYPES, null, { id: 5 }, { id: {}, name: 'x' }, { id: '7', name: 'پست' }])).toEqual([...TYPES, { id: '7', name: 'پست' }]);
     expect(readTransportTypes({ result: true })).toBeNull();
     expect(readTransportTypes('<html>')).toBeNull();
+  });
+
+  it('list entries carry the id as decimal text and leave out entries without an id', () => {
+    const addresses = [
+      { id: 301, address: 'تهران' },
+      { id: '302', address: 'کرج' },
+      { id: 0, address: 'x' },
+      { id: ' ', address: 'y' },
+      { address: 'z' },
+      { id: 7 },
+    ];
+    expect(
+      choiceEntries(
+        addresses,
+        (a) => a.id,
+        (a) => a.address,
+      ),
+    ).toEqual([
+      { value: '301', text: 'تهران' },
+      { value: '302', text: 'کرج' },
+      { value: '0', text: 'x' },
+      { value: '7', text: '' },
+    ]);
+  });
+
+  it.each<[string, unknown, unknown, string | undefined]>([
+    ['another entry is taken as text', '5', 13, '5'],
+    ['the entry already chosen (a number) changes nothing', '13', 13, undefined],
+    ['the entry already chosen (a text) changes nothing', '302', '302', undefined],
+    ['an entry when none was chosen', '301', undefined, '301'],
+    ['confirmed without any entry marked', undefined, 13, undefined],
+  ])('a confirmed list: %s', (_label, picked, chosen, stored) => {
+    expect(confirmedChoice(picked, chosen)).toBe(stored);
   });
 });

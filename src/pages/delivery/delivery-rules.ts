@@ -1,6 +1,6 @@
 import { Cart } from '../../models/cart';
 import { User } from '../../models/user';
-import { isUnset, sameValue } from '../../providers/server-values';
+import { isUnset, sameValue, textOf } from '../../providers/server-values';
 
 export const SELF_PICKUP = 13;
 /** The type taken when the partner turns self pick-up off. */
@@ -53,4 +53,29 @@ export function newAddressOutcome(current: Pick<Cart, 'newAddress'>, closed: Tex
   if (closed?.result === true && typeof closed.text === 'string' && closed.text !== '') return { newAddress: closed.text };
   const kept = typeof current.newAddress === 'string' && current.newAddress !== '';
   return kept ? null : { enableNewAddress: false };
+}
+
+/** One entry of a single-choice list: its value is the id as decimal text. */
+export interface ChoiceEntry {
+  value: string;
+  text: string;
+}
+
+/** The entries that can be chosen: an entry without an id would have nothing to store. */
+export function choiceEntries<T>(list: readonly T[], id: (entry: T) => unknown, text: (entry: T) => unknown): ChoiceEntry[] {
+  return list.flatMap((entry) => {
+    const value = idText(id(entry));
+    return value === undefined ? [] : [{ value, text: textOf(text(entry)) }];
+  });
+}
+
+/** The id in the form the lists carry their values: decimal text, or none when unset. */
+export function idText(id: unknown): string | undefined {
+  const text = textOf(id);
+  return text.trim() === '' ? undefined : text;
+}
+
+/** The value a confirmed dialog hands back, when it differs from the one already chosen. */
+export function confirmedChoice(picked: unknown, chosen: unknown): string | undefined {
+  return typeof picked === 'string' && picked !== idText(chosen) ? picked : undefined;
 }

@@ -118,11 +118,94 @@ describe('DeliveryPage', () => {
     expect(data.cart.transportType).toBe(8);
   });
 
+  it('the address list: a dialog of the partner’s addresses; confirmed takes the entry as text, cancelled keeps the choice', async () => {
+    data.transportTypes = TYPES;
+    const view = await render();
+    const field = view.el.querySelector<HTMLElement>('.delivery-address')!;
+    expect(field.textContent).toContain('تهران');
+
+    field.click();
+    await view.settle();
+    const dialog = world.alerts.last!;
+    expect(dialog.options).toMatchObject({
+      header: 'آدرس',
+      inputs: [
+        { type: 'radio', label: 'تهران', value: '301', checked: true },
+        { type: 'radio', label: 'کرج', value: '302', checked: false },
+      ],
+    });
+    expect(dialog.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['انصراف', 'تایید']);
+    await dialog.tap('انصراف', '302');
+    expect(data.cart.addressId).toBe(301);
+
+    field.click();
+    await view.settle();
+    await world.alerts.last!.tap('تایید', '302');
+    await view.settle();
+    expect(data.cart.addressId).toBe('302');
+    expect(field.textContent).toContain('کرج');
+  });
+
+  it('the transport list from the truck column: a picked type moves the switch, the switch sets 13 or 8 and the field follows', async () => {
+    data.transportTypes = TYPES;
+    const view = await render();
+    await view.settle();
+    const field = view.el.querySelector<HTMLElement>('.delivery-transport-type')!;
+    const selfSwitch = view.el.querySelector<HTMLInputElement>('.delivery-self-toggle')!;
+    const pick = async (value: string) => {
+      view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
+      await view.settle();
+      await world.alerts.last!.tap('تایید', value);
+      await view.settle();
+    };
+    expect([field.textContent, selfSwitch.checked]).toEqual([expect.stringContaining('باربری'), false]);
+    expect(selfSwitch.getAttribute('role')).toBe('switch');
+
+    await pick('13');
+    expect([data.cart.transportType, selfSwitch.checked]).toEqual(['13', true]);
+    // Reopened, it marks the type chosen; cancelling keeps it.
+    view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
+    await view.settle();
+    expect(world.alerts.last!.options['inputs'].map((i: { checked: boolean }) => i.checked)).toEqual([false, true, false]);
+    await world.alerts.last!.tap('انصراف', '8');
+    expect(data.cart.transportType).toBe('13');
+
+    // Following the list does not apply the switch's own rule: 5 stays.
+    await pick('5');
+    expect([data.cart.transportType, selfSwitch.checked, field.textContent]).toEqual(['5', false, expect.stringContaining('پیک')]);
+
+    selfSwitch.click();
+    await view.settle();
+    expect([data.cart.transportType, field.textContent]).toEqual([13, expect.stringContaining('حضوری')]);
+    selfSwitch.click();
+    await view.settle();
+    expect([data.cart.transportType, selfSwitch.checked, field.textContent]).toEqual([8, false, expect.stringContaining('باربری')]);
+  });
+
+  it('one list dialog at a time, and it closes with the page', async () => {
+    data.transportTypes = TYPES;
+    const view = await render();
+    view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
+    view.el.querySelector<HTMLElement>('.delivery-address')!.click();
+    await view.settle();
+    view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
+    await view.settle();
+    expect(world.alerts.created).toHaveLength(1);
+    const dialog = world.alerts.last!;
+    expect(dialog.presented).toBe(true);
+
+    view.fixture.destroy();
+    await flushPromises();
+    expect(dialog.dismissed).toBe(true);
+  });
+
   it('the new address: asked in the text modal; cancelled first time turns off, confirmed stays, kept when cancelled later', async () => {
     data.transportTypes = TYPES;
     const view = await render();
     const toggle = async (on: boolean) => {
-      view.el.querySelector('.delivery-new-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on } }));
+      const input = view.el.querySelector<HTMLInputElement>('.delivery-new-toggle')!;
+      input.checked = on;
+      input.dispatchEvent(new Event('change'));
       await view.settle();
     };
     await toggle(true);
@@ -130,6 +213,7 @@ describe('DeliveryPage', () => {
     textModal!.close({ result: false });
     await view.settle();
     expect(data.cart.enableNewAddress).toBe(false);
+    expect(view.el.querySelector<HTMLInputElement>('.delivery-new-toggle')!.checked).toBe(false);
 
     await toggle(true);
     textModal!.close({ result: true, text: 'شیراز' });

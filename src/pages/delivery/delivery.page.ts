@@ -1,22 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonNav,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonNav, IonRow, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { busOutline } from 'ionicons/icons';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
@@ -30,11 +14,15 @@ import { ModalTextPage } from '../modal-text/modal-text.page';
 import { PaymentTypePage } from '../payment-type/payment-type.page';
 import { PageStack } from '../stack-steps';
 import {
+  ChoiceEntry,
   DEFAULT_SENT,
   SELF_PICKUP,
   TransportType,
+  choiceEntries,
+  confirmedChoice,
   defaultAddressId,
   defaultTransport,
+  idText,
   isSelfPickup,
   newAddressOutcome,
   readTransportTypes,
@@ -46,23 +34,7 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
 @Component({
   selector: 'page-delivery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonFooter,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonTextarea,
-    IonButton,
-    IonIcon,
-    TopBarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, IonIcon, TopBarComponent],
   template: `
     <ion-header>
       <app-top-bar></app-top-bar>
@@ -75,68 +47,56 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
         <ion-row><ion-col size="4">تلفن</ion-col><ion-col size="8" class="delivery-tel">{{ user.tel }}</ion-col></ion-row>
         <ion-row>
           <ion-col size="12">
-            <ion-select
-              class="delivery-address"
-              label="آدرس"
-              labelPlacement="stacked"
-              interface="alert"
-              cancelText="انصراف"
-              okText="تایید"
-              [value]="addressValue()"
-              (ionChange)="chooseAddress($event.detail.value)"
-            >
-              @for (address of addresses; track $index) {
-                <ion-select-option [value]="idText(address.id)">{{ address.address }}</ion-select-option>
-              }
-            </ion-select>
+            <button type="button" class="delivery-field delivery-address" aria-haspopup="dialog" (click)="openAddressList()">
+              <span class="delivery-field-label">آدرس</span>
+              <span class="delivery-field-value">{{ addressText() }}</span>
+            </button>
           </ion-col>
         </ion-row>
       </ion-grid>
       <ion-grid class="delivery-transport">
         <ion-row>
-          <ion-col size="3" class="delivery-transport-icon" (click)="openTransportList()">
+          <ion-col size="3" class="delivery-transport-icon" (click)="openTransportList(false)">
             <ion-icon name="bus-outline"></ion-icon>
             <div>نحوه ارسال</div>
           </ion-col>
           <ion-col size="9">
-            <ion-select
-              #transportSelect
-              class="delivery-transport-type"
-              label="نحوه ارسال"
-              labelPlacement="stacked"
-              interface="alert"
-              cancelText="انصراف"
-              okText="تایید"
-              [value]="transportValue()"
-              (click)="onSelectClicked()"
-              (ionChange)="changeTransportTypeSelectBox($event.detail.value)"
-            >
-              @for (type of transportTypes(); track $index) {
-                <ion-select-option [value]="idText(type.id)">{{ type.name }}</ion-select-option>
-              }
-            </ion-select>
+            <button type="button" class="delivery-field delivery-transport-type" aria-haspopup="dialog" (click)="onSelectClicked()">
+              <span class="delivery-field-label">نحوه ارسال</span>
+              <span class="delivery-field-value">{{ transportText() }}</span>
+            </button>
           </ion-col>
         </ion-row>
       </ion-grid>
-      <ion-item class="delivery-self" lines="none">
-        <ion-toggle class="delivery-self-toggle" [checked]="selfTransport()" (ionChange)="changeSelfTransport($event.detail.checked)"
-          >خودم جهت دریافت سفارش مراجعه می&zwnj;کنم</ion-toggle
-        >
-      </ion-item>
-      <ion-item class="delivery-new" lines="none">
-        <ion-toggle class="delivery-new-toggle" [checked]="enableNewAddress()" (ionChange)="toggleNewAddress($event.detail.checked)"
-          >می خواهم به آدرس جدید حمل شود</ion-toggle
-        >
-      </ion-item>
+      <label class="delivery-switch-row delivery-self">
+        <span>خودم جهت دریافت سفارش مراجعه می&zwnj;کنم</span>
+        <input
+          type="checkbox"
+          role="switch"
+          class="delivery-switch delivery-self-toggle"
+          [checked]="selfTransport()"
+          (change)="onSelfSwitch($event)"
+        />
+      </label>
+      <label class="delivery-switch-row delivery-new">
+        <span>می خواهم به آدرس جدید حمل شود</span>
+        <input
+          type="checkbox"
+          role="switch"
+          class="delivery-switch delivery-new-toggle"
+          [checked]="enableNewAddress()"
+          (change)="onNewAddressSwitch($event)"
+        />
+      </label>
       <div class="delivery-new-address" (click)="changeNewAddressStat()">
-        <ion-textarea
+        <textarea
           class="delivery-new-address-field"
-          [readonly]="true"
+          readonly
+          rows="2"
           [disabled]="!enableNewAddress()"
-          [autoGrow]="true"
           placeholder="آدرس جدید"
           [value]="newAddress()"
-        ></ion-textarea>
+        ></textarea>
       </div>
     </ion-content>
     <ion-footer class="delivery-footer">
@@ -151,22 +111,37 @@ export class DeliveryPage implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly orderDraft = inject(OrderDraft);
   private readonly modalService = inject(ModalService);
+  private readonly alertCtrl = inject(AlertController);
   protected readonly user = inject(UserProvider).user;
 
-  protected readonly addresses = (Array.isArray(this.user.user_address) ? this.user.user_address : []).filter((a) => a && typeof a === 'object');
-  protected readonly transportTypes = signal<TransportType[]>(this.dataService.transportTypes);
-  protected readonly addressValue = computed(() => this.idText(this.dataService.cart.addressId));
-  protected readonly transportValue = computed(() => this.idText(this.dataService.cart.transportType));
+  private readonly addresses = choiceEntries(
+    (Array.isArray(this.user.user_address) ? this.user.user_address : []).filter((a) => a && typeof a === 'object'),
+    (a) => a.id,
+    (a) => a.address,
+  );
+  private readonly transportTypes = signal<TransportType[]>(this.dataService.transportTypes);
+  private readonly transportEntries = computed(() =>
+    choiceEntries(
+      this.transportTypes(),
+      (t) => t.id,
+      (t) => t.name,
+    ),
+  );
+  protected readonly addressText = computed(() => shownText(this.addresses, this.dataService.cart.addressId));
+  protected readonly transportText = computed(() => shownText(this.transportEntries(), this.dataService.cart.transportType));
   readonly selfTransport = computed(() => isSelfPickup(this.dataService.cart.transportType));
   protected readonly enableNewAddress = computed(() => this.dataService.cart.enableNewAddress === true);
   protected readonly newAddress = computed(() => textOf(this.dataService.cart.newAddress));
-  private readonly transportSelect = viewChild<IonSelect>('transportSelect');
   private askingAddress = false;
+  /** The list dialog on screen: one at a time, and it goes with the page. */
+  private openList: HTMLIonAlertElement | undefined;
+  private listOpening = false;
 
   constructor() {
     addIcons({ busOutline });
     const addressId = defaultAddressId(this.dataService.cart, this.user);
     if (addressId !== undefined) this.orderDraft.setDelivery({ addressId });
+    this.destroyRef.onDestroy(() => void this.openList?.dismiss().catch(() => undefined));
   }
 
   ngOnInit(): void {
@@ -203,11 +178,6 @@ export class DeliveryPage implements OnInit {
     this.orderDraft.setDelivery({ transportType: on ? SELF_PICKUP : DEFAULT_SENT });
   }
 
-  protected toggleNewAddress(on: boolean): void {
-    this.orderDraft.setDelivery({ enableNewAddress: on });
-    void this.changeNewAddressStat();
-  }
-
   async changeNewAddressStat(): Promise<void> {
     if (!this.enableNewAddress() || this.askingAddress) return;
     this.askingAddress = true;
@@ -225,33 +195,74 @@ export class DeliveryPage implements OnInit {
 
   /** Opening the list from the field brings the chosen entry into view. */
   onSelectClicked(): void {
-    const shown = (event: Event) => {
-      document.removeEventListener('ionAlertDidPresent', shown);
-      setTimeout(() => {
-        const dialog = event.target as HTMLElement | null;
-        dialog
-          ?.querySelectorAll<HTMLElement>('.alert-radio-button[aria-checked="true"]')
-          .forEach((radio) => radio.scrollIntoView({ block: 'end', behavior: 'instant' }));
-      }, 0);
-    };
-    document.addEventListener('ionAlertDidPresent', shown);
-    // A tap that opens nothing leaves no listener behind for a later dialog.
-    setTimeout(() => document.removeEventListener('ionAlertDidPresent', shown), 2000);
+    void this.openTransportList(true);
   }
 
-  protected openTransportList(): void {
-    void this.transportSelect()
-      ?.open()
-      .catch((error: unknown) => console.log(error));
+  protected openAddressList(): Promise<void> {
+    return this.openChoice('آدرس', this.addresses, this.dataService.cart.addressId, false, (value) => this.chooseAddress(value));
+  }
+
+  protected openTransportList(scrollToChosen: boolean): Promise<void> {
+    return this.openChoice('نحوه ارسال', this.transportEntries(), this.dataService.cart.transportType, scrollToChosen, (value) =>
+      this.changeTransportTypeSelectBox(value),
+    );
+  }
+
+  // The switches change by themselves only under the partner's finger; a bound value never fires "change".
+  protected onSelfSwitch(event: Event): void {
+    this.changeSelfTransport((event.target as HTMLInputElement).checked);
+  }
+
+  protected async onNewAddressSwitch(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    this.orderDraft.setDelivery({ enableNewAddress: input.checked });
+    await this.changeNewAddressStat();
+    // On, off and on again before a render leaves the bound value as it was: say it again.
+    input.checked = this.enableNewAddress();
   }
 
   next(): void {
     void this.navCtrl.push(PaymentTypePage, null, { animated: false }).catch((error) => console.log(error));
   }
 
-  protected idText(id: unknown): string | undefined {
-    const text = textOf(id);
-    return text === '' ? undefined : text;
+  private async openChoice(
+    header: string,
+    entries: readonly ChoiceEntry[],
+    chosen: unknown,
+    scrollToChosen: boolean,
+    choose: (value: string) => void,
+  ): Promise<void> {
+    if (this.openList || this.listOpening) return;
+    this.listOpening = true;
+    try {
+      const current = idText(chosen);
+      const alert = await this.alertCtrl.create({
+        header,
+        cssClass: 'delivery-choice',
+        inputs: entries.map((entry) => ({ type: 'radio' as const, label: entry.text, value: entry.value, checked: entry.value === current })),
+        buttons: [
+          { text: 'انصراف', role: 'cancel' },
+          {
+            text: 'تایید',
+            handler: (picked: unknown) => {
+              const value = confirmedChoice(picked, chosen);
+              if (value !== undefined) choose(value);
+            },
+          },
+        ],
+      });
+      this.openList = alert;
+      void alert.onDidDismiss().then(() => {
+        if (this.openList === alert) this.openList = undefined;
+      });
+      // Resolves once the dialog has reported that it finished opening.
+      await alert.present();
+      if (scrollToChosen) setTimeout(() => scrollChosenIntoView(alert), 0);
+    } catch (error) {
+      console.log(error);
+    } finally {
+      this.listOpening = false;
+    }
   }
 
   private takeDefaultTransport(list: readonly TransportType[], freshlyLoaded: boolean): void {
@@ -263,4 +274,15 @@ export class DeliveryPage implements OnInit {
     console.log(error);
     void this.navCtrl.pop({ animated: false }).catch((e) => console.log(e));
   }
+}
+
+function shownText(entries: readonly ChoiceEntry[], chosen: unknown): string {
+  const value = idText(chosen);
+  return entries.find((entry) => entry.value === value)?.text ?? '';
+}
+
+function scrollChosenIntoView(dialog: HTMLElement): void {
+  dialog
+    .querySelectorAll<HTMLElement>('.alert-radio-button[aria-checked="true"]')
+    .forEach((radio) => radio.scrollIntoView({ block: 'end', behavior: 'instant' }));
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonModalToken, ModalController } from '@ionic/angular';
+import { IonContent, IonIcon, IonModalToken, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { StagePoint, StageSize, UNZOOMED, ZoomView, panBy, toggleZoom, viewTransform, wheelFactor, zoomAt } from './zoom-view';
@@ -20,7 +20,7 @@ const middle = (a: ClientPoint, b: ClientPoint): ClientPoint => ({ x: (a.x + b.x
 @Component({
   selector: 'page-image-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [IonContent, IonIcon],
   template: `
     <ion-content class="image-viewer-content" [scrollY]="false" [forceOverscroll]="false">
       <div
@@ -45,11 +45,9 @@ const middle = (a: ClientPoint, b: ClientPoint): ClientPoint => ({ x: (a.x + b.x
           />
         }
       </div>
-      <ion-fab slot="fixed" vertical="top" horizontal="end">
-        <ion-fab-button class="image-viewer-close" size="small" aria-label="بستن" (click)="dismiss()">
-          <ion-icon name="close"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
+      <button type="button" slot="fixed" class="corner-button corner-end image-viewer-close" aria-label="بستن" (click)="dismiss()">
+        <ion-icon name="close" aria-hidden="true"></ion-icon>
+      </button>
     </ion-content>
   `,
 })

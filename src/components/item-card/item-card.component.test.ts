@@ -85,7 +85,7 @@ describe('ItemCardComponent', () => {
 
     const taken: unknown[] = [];
     card.fixture.componentInstance.cardClick.subscribe((record) => taken.push(record));
-    (card.el.querySelector('ion-card') as HTMLElement).click();
+    card.el.click();
     expect(taken).toEqual([item]);
   });
 

@@ -114,9 +114,10 @@ interface TraceEvent {
   name: string;
   ph: string;
   dur?: number;
+  ts: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { message?: string } };
 }
 
 /**
@@ -131,6 +132,9 @@ export async function traceAppend(page: Page, n: number, at: Parameters<typeof a
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await browser.startTracing(page, { path: out, screenshots: false });
   await cdp.send('Profiler.start');
+  // Starting the profiler pauses the page at its next script (at 4x some 200 ms): the summary
+  // counts only what follows this mark, set once that pause is over.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(console.timeStamp('append')))));
   const append = await appendOnce(page, n, at);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   await browser.stopTracing();
@@ -139,9 +143,10 @@ export async function traceAppend(page: Page, n: number, at: Parameters<typeof a
   const { traceEvents } = JSON.parse(readFileSync(out, 'utf8')) as { traceEvents: TraceEvent[] };
   const mains = traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const isMain = (e: TraceEvent) => mains.some((m) => m.pid === e.pid && m.tid === e.tid);
+  const from = traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'append')?.ts ?? 0;
   const kinds = new Map<string, { ms: number; count: number }>();
   for (const e of traceEvents) {
-    if (e.ph !== 'X' || !e.dur || !TRACE_KINDS.has(e.name) || !isMain(e)) continue;
+    if (e.ph !== 'X' || !e.dur || e.ts < from || !TRACE_KINDS.has(e.name) || !isMain(e)) continue;
     const kind = kinds.get(e.name) ?? { ms: 0, count: 0 };
     kind.ms += e.dur / 1000;
     kind.count += 1;
@@ -151,20 +156,25 @@ export async function traceAppend(page: Page, n: number, at: Parameters<typeof a
   console.log('main thread, inclusive ms by event (nested events overlap):');
   for (const [name, { ms, count }] of [...kinds].sort((a, b) => b[1].ms - a[1].ms)) console.log(`${ms.toFixed(1).padStart(9)}  ${name} x${count}`);
   console.log('script self time by function, ms (top 15):');
-  for (const [key, ms] of selfTimes(profile).slice(0, 15)) console.log(`${ms.toFixed(1).padStart(9)}  ${key}`);
+  for (const [key, ms] of selfTimes(profile, from).slice(0, 15)) console.log(`${ms.toFixed(1).padStart(9)}  ${key}`);
   return append;
 }
 
 interface CpuProfile {
+  startTime: number;
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
   samples: number[];
   timeDeltas: number[];
 }
 
-function selfTimes(profile: CpuProfile): [string, number][] {
+/** Self time by function of the samples taken from `from` on (the trace's clock, in µs). */
+function selfTimes(profile: CpuProfile, from: number): [string, number][] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const self = new Map<string, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < from) return;
     const frame = byId.get(id)!;
     if (!frame.url && ['(idle)', '(program)'].includes(frame.functionName)) return;
     const file = frame.url.replace(/^https?:\/\/[^/]+/, '');

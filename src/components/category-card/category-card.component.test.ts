@@ -46,5 +46,6 @@ describe('CategoryCardComponent', () => {
     el.click();
     expect(taps).toEqual([record]);
     expect(taps[0]).toBe(record);
+    expect([el, ...el.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-') || e.shadowRoot)).toEqual([]);
   });
 });

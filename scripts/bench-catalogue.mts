@@ -1,6 +1,6 @@
 // Scrolls the product-code list through 20 further pages and prints, for each, how long the
-// app takes from the list answer arriving to its new cards being in the page. Target: under
-// 100 ms an append. Not a test: it only prints figures.
+// app takes from the list answer arriving to its new cards being in the page and to the next
+// frame. Target: the next frame within 50 ms of the answer. Not a test: it only prints figures.
 //
 //   npm run build:stub        (the bench serves the built www/)
 //   npx tsx scripts/bench-catalogue.mts [--throttle=4] [--trace=append.json]
@@ -16,7 +16,7 @@ import { startStub } from '../e2e/support/stub-server.ts';
 
 const PAGES = 20;
 const PAGE_SIZE = 10;
-const TARGET_MS = 100;
+const TARGET_MS = 50;
 // پرده حریر has eleven codes: 22 copies make 25 pages, room for twenty appends.
 const COPIES = 22;
 const CATEGORY = 'پرده حریر';
@@ -70,10 +70,10 @@ try {
   console.log(`to DOM:   median ${median(dom).toFixed(1)} ms, max ${dom.at(-1)!.toFixed(1)} ms`);
   console.log(`to frame: median ${median(frame).toFixed(1)} ms, max ${frame.at(-1)!.toFixed(1)} ms`);
   console.log(
-    dom.at(-1)! < TARGET_MS
-      ? `every append under ${TARGET_MS} ms`
-      : `over ${TARGET_MS} ms: ${appends
-          .filter((a) => a.domMs >= TARGET_MS)
+    frame.at(-1)! < TARGET_MS
+      ? `every append drawn within ${TARGET_MS} ms`
+      : `drawn after more than ${TARGET_MS} ms: ${appends
+          .filter((a) => a.frameMs >= TARGET_MS)
           .map((a) => a.page)
           .join(', ')}`,
   );

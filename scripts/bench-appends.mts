@@ -1,6 +1,6 @@
 // What the list benchmarks share: the CPU factor from the command line, and two probes run in
 // the page (they are serialised into it, so each takes its settings as an argument).
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { REPO } from '../e2e/support/stub-server.ts';
@@ -73,4 +73,113 @@ export async function appendOnce(page: Page, n: number, at: { content: string; c
     },
     { n, expected },
   );
+}
+
+/** `--trace=FILE` from the command line: where to write a trace of one append, if asked. */
+export function traceArg(): string | undefined {
+  const arg = process.argv.find((a) => a.startsWith('--trace='));
+  return arg ? path.resolve(arg.slice('--trace='.length)) : undefined;
+}
+
+/** Runs in the page: every node under the first `card`, shadow trees, text and comments included. */
+export function nodesPerCard(card: string): number {
+  const count = (root: Node): number => {
+    let n = 1;
+    if (root instanceof Element && root.shadowRoot) n += count(root.shadowRoot);
+    for (const child of root.childNodes) n += count(child);
+    return n;
+  };
+  const first = document.querySelector(card);
+  return first ? count(first) : 0;
+}
+
+// Main-thread events worth summing in an append's trace; nested ones overlap.
+const TRACE_KINDS = new Set([
+  'FunctionCall',
+  'EventDispatch',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'ParseHTML',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'MinorGC',
+  'MajorGC',
+]);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+/**
+ * Runs one append under a CDP performance trace written to `out` (open it in DevTools'
+ * Performance panel; the CPU profile beside it) and prints the main thread's time by kind of work.
+ */
+export async function traceAppend(page: Page, n: number, at: Parameters<typeof appendOnce>[2], out: string): Promise<Append> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('tracing needs a launched browser');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await browser.startTracing(page, { path: out, screenshots: false });
+  await cdp.send('Profiler.start');
+  // Starting the profiler pauses the page at its next script (at 4x some 200 ms): the summary
+  // counts only what follows this mark, set once that pause is over.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(console.timeStamp('append')))));
+  const append = await appendOnce(page, n, at);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  await browser.stopTracing();
+  await cdp.detach();
+  writeFileSync(out.replace(/(\.json)?$/, '.cpuprofile'), JSON.stringify(profile));
+  const { traceEvents } = JSON.parse(readFileSync(out, 'utf8')) as { traceEvents: TraceEvent[] };
+  const mains = traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const isMain = (e: TraceEvent) => mains.some((m) => m.pid === e.pid && m.tid === e.tid);
+  const from = traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'append')?.ts ?? 0;
+  const kinds = new Map<string, { ms: number; count: number }>();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || !e.dur || e.ts < from || !TRACE_KINDS.has(e.name) || !isMain(e)) continue;
+    const kind = kinds.get(e.name) ?? { ms: 0, count: 0 };
+    kind.ms += e.dur / 1000;
+    kind.count += 1;
+    kinds.set(e.name, kind);
+  }
+  console.log(`trace of append ${n} (answer to frame ${append.frameMs.toFixed(1)} ms) in ${out}`);
+  console.log('main thread, inclusive ms by event (nested events overlap):');
+  for (const [name, { ms, count }] of [...kinds].sort((a, b) => b[1].ms - a[1].ms)) console.log(`${ms.toFixed(1).padStart(9)}  ${name} x${count}`);
+  console.log('script self time by function, ms (top 15):');
+  for (const [key, ms] of selfTimes(profile, from).slice(0, 15)) console.log(`${ms.toFixed(1).padStart(9)}  ${key}`);
+  return append;
+}
+
+interface CpuProfile {
+  startTime: number;
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time by function of the samples taken from `from` on (the trace's clock, in µs). */
+function selfTimes(profile: CpuProfile, from: number): [string, number][] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < from) return;
+    const frame = byId.get(id)!;
+    if (!frame.url && ['(idle)', '(program)'].includes(frame.functionName)) return;
+    const file = frame.url.replace(/^https?:\/\/[^/]+/, '');
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self].sort((a, b) => b[1] - a[1]);
 }

@@ -43,8 +43,9 @@ describe('CategoryCardComponent', () => {
     const record = { id: 1, title: 'حریر', appCategoryPosts: [{ id: 1 }] };
     const { el, taps } = await card(record, false);
     expect(el.querySelector('.category-card-count')).toBeNull();
-    el.querySelector<HTMLElement>('ion-card')!.click();
+    el.click();
     expect(taps).toEqual([record]);
     expect(taps[0]).toBe(record);
+    expect([el, ...el.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-') || e.shadowRoot)).toEqual([]);
   });
 });

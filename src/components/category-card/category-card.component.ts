@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import type { CategoryRecord } from '../../pages/home/category-road';
@@ -10,17 +9,18 @@ import { textOf } from '../../providers/server-values';
 @Component({
   selector: 'app-category-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, PercentHeightDirective],
+  imports: [PercentHeightDirective],
+  // Plain elements drawn as the toolkit's card, the host being the card: a grid of them
+  // would otherwise hydrate a component per card.
+  host: { class: 'category-card', '(click)': 'setCategory()' },
   template: `
-    <ion-card class="category-card" (click)="setCategory()">
-      <img class="category-card-image" app-percent-height="20" [src]="imageUrl()" [alt]="title()" />
-      <ion-card-content class="category-card-line">
-        <span class="category-card-title">{{ title() }}</span>
-        @if (displayCount()) {
-          <span class="category-card-count">{{ count() }} کالا</span>
-        }
-      </ion-card-content>
-    </ion-card>
+    <img class="category-card-image" app-percent-height="20" [src]="imageUrl()" [alt]="title()" />
+    <div class="category-card-line">
+      <span class="category-card-title">{{ title() }}</span>
+      @if (displayCount()) {
+        <span class="category-card-count">{{ count() }} کالا</span>
+      }
+    </div>
   `,
 })
 export class CategoryCardComponent {

@@ -85,8 +85,17 @@ describe('ItemCardComponent', () => {
 
     const taken: unknown[] = [];
     card.fixture.componentInstance.cardClick.subscribe((record) => taken.push(record));
-    (card.el.querySelector('ion-card') as HTMLElement).click();
+    card.el.click();
     expect(taken).toEqual([item]);
+    card.el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(taken).toEqual([item, item]);
+  });
+
+  it('is made of plain elements, none of the toolkit and no shadow tree, to stay cheap in long lists', async () => {
+    const card = await render({ code: 'HR-1208', title: 'حریر', discountsCode: [{ percent: 10 }], price: 100 });
+    const elements = [card.el, ...card.el.querySelectorAll('*')];
+    expect(elements.filter((e) => e.tagName.startsWith('ION-') || e.shadowRoot)).toEqual([]);
+    expect(card.el.getAttribute('role')).toBe('button');
   });
 
   it('shows markup in a server text as text', async () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, untracked } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { sameId } from '../../models/same-id';
@@ -20,36 +19,35 @@ const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag ==
 @Component({
   selector: 'app-item-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, PercentHeightDirective, AmountPipe],
+  imports: [PercentHeightDirective, AmountPipe],
+  // Plain elements: an appended page of cards is many of them, and each toolkit card would
+  // bring its own shadow tree and ripple. The host is the card.
+  host: { class: 'item-card', role: 'button', tabindex: '0', '(click)': 'setCode()', '(keydown.enter)': 'setCode()' },
   template: `
     @let shown = view();
-    <ion-card class="item-card" button (click)="setCode()">
-      <img class="item-card-image" app-percent-height="22" [src]="shown.image" [alt]="shown.name" />
-      <ion-card-content class="item-card-body">
-        <div class="item-card-specs">
-          <span class="item-card-width">عرض {{ shown.width }}</span>
-          <span class="item-card-colours">{{ shown.colours }} رنگ</span>
-        </div>
-        <div class="item-card-name">{{ shown.name }}</div>
-        <div class="item-card-code"><span>کد :</span><span class="item-card-code-value">{{ shown.codeView }}</span></div>
-        <div class="item-card-prices">
-          <span class="item-card-prev">
-            @if (shown.prevPrice !== null) {
-              <del>{{ shown.prevPrice | amount }}</del> <span class="item-card-percent">٪{{ shown.discountPercent | amount }}</span>
-            } @else {
-              -
-            }
-          </span>
-          <span class="item-card-price">
-            @if (shown.price !== null) {
-              {{ shown.price | amount }}<small class="item-card-rial">﷼</small>
-            } @else {
-              -
-            }
-          </span>
-        </div>
-      </ion-card-content>
-    </ion-card>
+    <img class="item-card-image" app-percent-height="22" [src]="shown.image" [alt]="shown.name" />
+    <div class="item-card-specs">
+      <span class="item-card-width">عرض {{ shown.width }}</span>
+      <span class="item-card-colours">{{ shown.colours }} رنگ</span>
+    </div>
+    <div class="item-card-name">{{ shown.name }}</div>
+    <div class="item-card-code"><span>کد :</span><span class="item-card-code-value">{{ shown.codeView }}</span></div>
+    <div class="item-card-prices">
+      <span class="item-card-prev">
+        @if (shown.prevPrice !== null) {
+          <del>{{ shown.prevPrice | amount }}</del> <span class="item-card-percent">٪{{ shown.discountPercent | amount }}</span>
+        } @else {
+          -
+        }
+      </span>
+      <span class="item-card-price">
+        @if (shown.price !== null) {
+          {{ shown.price | amount }}<small class="item-card-rial">﷼</small>
+        } @else {
+          -
+        }
+      </span>
+    </div>
   `,
 })
 export class ItemCardComponent {

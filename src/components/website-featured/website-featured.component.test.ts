@@ -76,7 +76,7 @@ describe('WebsiteFeaturedComponent', () => {
   it('two quick taps on featured products push one page', async () => {
     await render([CURTAIN, ONE_COLOUR]);
     nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
-    const cards = el().querySelectorAll<HTMLElement>('app-item-card ion-card');
+    const cards = el().querySelectorAll<HTMLElement>('app-item-card');
     cards[0].click();
     cards[1].click();
     cards[0].click();
@@ -98,7 +98,7 @@ describe('WebsiteFeaturedComponent', () => {
       TestBed.inject(OrderDraft).setOrderType(orderType);
       const before = data.orderTemp;
 
-      el().querySelectorAll<HTMLElement>('app-item-card ion-card')[2].click();
+      el().querySelectorAll<HTMLElement>('app-item-card')[2].click();
 
       expect(data.orderTemp).not.toBe(before);
       expect(data.orderTemp).toMatchObject({ ...category, code: item.code, id: item.id, ...expected });

@@ -326,7 +326,7 @@ describe('HomePage', () => {
       nav.push.mockClear();
     }
     const tap = async (index: number) => {
-      el.querySelectorAll<HTMLElement>('.home-categories ion-card')[index].click();
+      el.querySelectorAll<HTMLElement>('.home-categories .category-card')[index].click();
       await settle();
     };
 
@@ -334,7 +334,7 @@ describe('HomePage', () => {
       await withCategories();
       let shown!: () => void;
       nav.push.mockImplementation(() => new Promise<boolean>((resolve) => (shown = () => resolve(true))));
-      const cards = el.querySelectorAll<HTMLElement>('.home-categories ion-card');
+      const cards = el.querySelectorAll<HTMLElement>('.home-categories .category-card');
       cards[0].click();
       cards[0].click();
       cards[1].click();
@@ -499,7 +499,7 @@ describe('HomePage', () => {
       });
       await settle();
       nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
-      const cards = el.querySelectorAll<HTMLElement>('.home-search ion-card');
+      const cards = el.querySelectorAll<HTMLElement>('.home-search .item-card');
       cards[0].click();
       cards[1].click();
       cards[0].click();
@@ -519,7 +519,7 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(400);
       pending(PRODUCTS)[0].flush({ totalPage: 0, prodocts: [product] });
       await settle();
-      el.querySelector<HTMLElement>('.home-search ion-card')!.click();
+      el.querySelector<HTMLElement>('.home-search .item-card')!.click();
       expect(nav.push.mock.lastCall).toEqual(params ? [next, params] : [next]);
       expect(data.orderTemp).not.toBe(before);
       expect(data.orderTemp).toBeInstanceOf(OrderItem);

@@ -122,13 +122,11 @@ const SCROLL_DELAY_MS = 1;
       </div>
       <div class="home-search" [hidden]="!showSearchCode()">
         <ion-grid>
-          <ion-row>
+          <div class="home-search-grid">
             @for (item of items(); track $index) {
-              <ion-col size="6">
-                <app-item-card [item]="item" (cardClick)="setCode($event)"></app-item-card>
-              </ion-col>
+              <app-item-card [item]="item" (cardClick)="setCode($event)"></app-item-card>
             }
-          </ion-row>
+          </div>
           @if (itemsLength() === 0) {
             <ion-card class="not-found-card"><ion-card-content>موردی یافت نشد</ion-card-content></ion-card>
           }

@@ -1,4 +1,4 @@
-import { HELP_SLIDES, helpPicture } from './help-slides';
+import { helpPicture, helpSlides } from './help-slides';
 
 describe('helpPicture', () => {
   it.each<[number, string]>([
@@ -12,11 +12,12 @@ describe('helpPicture', () => {
   });
 });
 
-describe('HELP_SLIDES', () => {
+describe('helpSlides', () => {
   it('holds 37 slides, each with its own picture, a short heading and a one-to-three-sentence text', () => {
-    expect(HELP_SLIDES).toHaveLength(37);
-    expect(new Set(HELP_SLIDES.map((s) => s.img)).size).toBe(37);
-    for (const slide of HELP_SLIDES) {
+    const slides = helpSlides();
+    expect(slides).toHaveLength(37);
+    expect(new Set(slides.map((s) => s.img)).size).toBe(37);
+    for (const slide of slides) {
       const words = slide.title.split(/\s+/).length;
       expect(words, slide.title).toBeGreaterThanOrEqual(2);
       expect(words, slide.title).toBeLessThanOrEqual(4);

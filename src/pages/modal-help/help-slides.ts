@@ -1,4 +1,5 @@
-import { HELP_TEXTS, HelpText } from './help-texts';
+import { decodeHelp, HelpText } from './help-code';
+import { HELP_CODE } from './help-texts';
 
 export interface HelpSlide extends HelpText {
   /** File name under the guide's picture folder. */
@@ -14,4 +15,7 @@ export function helpPicture(position: number): string {
   return `${position - 1}.jpg`;
 }
 
-export const HELP_SLIDES: readonly HelpSlide[] = HELP_TEXTS.map((text, index) => ({ ...text, img: helpPicture(index + 1) }));
+/** The guide's slides, decoded when the guide opens rather than when the app starts. */
+export function helpSlides(): HelpSlide[] {
+  return decodeHelp(HELP_CODE).map((text, index) => ({ ...text, img: helpPicture(index + 1) }));
+}

@@ -8,6 +8,7 @@ import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { testWorld } from '../../testing/providers';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
 import { ModalHelpPage } from './modal-help.page';
+import shown from './help-slides.fixture.json';
 
 /** Swiper needs a layout engine that jsdom lacks: the slider element gets this in its place. */
 class FakeSwiper {
@@ -72,6 +73,10 @@ describe('ModalHelpPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     expect(slider.initialize).toHaveBeenCalledTimes(1);
     expect(slider.swiper!.update).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows every slide with exactly the markup and texts of the guide', () => {
+    expect(slides().map((slide) => slide.outerHTML)).toEqual(shown);
   });
 
   it('counts 1/37 to 37/37 with the arrows, and an arrow at either end changes nothing', async () => {

@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
-import { HELP_PICTURE_DIR, HELP_SLIDES } from './help-slides';
+import { HELP_PICTURE_DIR, helpSlides } from './help-slides';
 
 /** The part of a Swiper instance that its events hand over and the page reads. */
 interface SlidesState {
@@ -66,7 +66,7 @@ export class ModalHelpPage {
   private readonly helperModalProvider = inject(HelperModalProvider);
   private readonly imageViewer = inject(ImageViewerService);
   protected readonly env = inject(ENVIRONMENT);
-  protected readonly slides = HELP_SLIDES;
+  protected readonly slides = helpSlides();
   protected readonly pictureBase = this.env.pwaPath + HELP_PICTURE_DIR;
   private readonly slidesEl = viewChild.required<ElementRef<SwiperContainer>>('slidesEl');
 

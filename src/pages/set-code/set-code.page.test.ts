@@ -361,7 +361,7 @@ describe('SetCodePage', () => {
       const view = await render({ newCategory: true });
       await view.enter();
       await view.answer(pending()[0]!, ['HR-1201']);
-      const card = view.el.querySelector('app-item-card ion-card') as HTMLElement;
+      const card = view.el.querySelector('app-item-card') as HTMLElement;
       card.click();
       card.click();
       expect(nav.push).toHaveBeenCalledTimes(1);

@@ -66,9 +66,9 @@ describe('SetSubCategoryPage', () => {
     const list = subs(2);
     const { data, cards } = await open(list);
     nav.push.mockImplementation(() => new Promise<boolean>(() => undefined));
-    cards()[0].querySelector('ion-card')!.click();
-    cards()[1].querySelector('ion-card')!.click();
-    cards()[0].querySelector('ion-card')!.click();
+    cards()[0].click();
+    cards()[1].click();
+    cards()[0].click();
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(data.orderTemp.subCategory).toEqual(list[0]);
   });
@@ -77,7 +77,7 @@ describe('SetSubCategoryPage', () => {
     const list = subs(2);
     const { data, cards } = await open(list);
     const before = { ...data.orderTemp };
-    cards()[1].querySelector('ion-card')!.click();
+    cards()[1].click();
     expect(data.orderTemp.subCategory).toEqual(list[1]);
     expect(data.orderTemp.subCategory).not.toBe(list[1]);
     expect(nav.push).toHaveBeenCalledWith(SetCodePage, { newCategory: true });
@@ -86,7 +86,7 @@ describe('SetSubCategoryPage', () => {
 
     // Once the first push is done: taps meanwhile are ignored.
     await flushPromises();
-    cards()[0].querySelector('ion-card')!.click();
+    cards()[0].click();
     expect(data.orderTemp.subCategory).toEqual(list[0]);
     expect(nav.push).toHaveBeenCalledTimes(2);
   });

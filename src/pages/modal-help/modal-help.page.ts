@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonModalToken, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, chevronBack, chevronForward, close } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
@@ -19,19 +19,15 @@ interface SlidesState {
   selector: 'page-modal-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, IonFooter, IonToolbar, IonButton],
+  imports: [IonContent, IonIcon, IonFooter, IonToolbar, IonButton],
   template: `
     <ion-content class="help-content" [scrollY]="false" [forceOverscroll]="false">
-      <ion-fab slot="fixed" vertical="top" horizontal="end">
-        <ion-fab-button class="help-close" size="small" aria-label="بستن" (click)="dismiss()">
-          <ion-icon name="close"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
-      <ion-fab slot="fixed" vertical="top" horizontal="start">
-        <ion-fab-button class="help-support" size="small" aria-label="پشتیبانی" (click)="openSupport()">
-          <ion-icon name="call"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
+      <button type="button" slot="fixed" class="corner-button corner-end help-close" aria-label="بستن" (click)="dismiss()">
+        <ion-icon name="close" aria-hidden="true"></ion-icon>
+      </button>
+      <button type="button" slot="fixed" class="corner-button corner-start help-support" aria-label="پشتیبانی" (click)="openSupport()">
+        <ion-icon name="call" aria-hidden="true"></ion-icon>
+      </button>
       <swiper-container #slidesEl class="help-slides" ltr init="false" (swiperactiveindexchange)="slideChanged($event)">
         @for (slide of slides; track slide.img) {
           <swiper-slide class="help-slide">

@@ -8,7 +8,7 @@ const ordersPage = (page: Page) => shownTab(page).locator('page-orders');
 const cards = (page: Page) => ordersPage(page).locator('ion-card.order-card');
 const card = (page: Page, id: number) => ordersPage(page).locator(`ion-card.order-card[data-order="${id}"]`);
 const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const search = (page: Page) => ordersPage(page).locator('app-top-bar ion-searchbar input');
+const search = (page: Page) => ordersPage(page).locator('app-top-bar .top-bar-search input');
 const detail = (page: Page) => page.locator('page-order');
 
 async function openOrders(page: Page, stub: StubClient): Promise<void> {
@@ -44,7 +44,7 @@ test.describe('orders tab', () => {
     await search(page).fill('7777');
     await expect(ordersPage(page).locator('.no-order-found')).toHaveText('موردی یافت نشد');
     await expect(cards(page)).toHaveCount(0);
-    await ordersPage(page).locator('app-top-bar ion-searchbar .searchbar-clear-button').click();
+    await ordersPage(page).locator('app-top-bar .top-bar-search-clear').click();
     await expect(cards(page)).toHaveCount(5);
     await expect(ordersPage(page).locator('.no-order-found')).toHaveCount(0);
     expect((await queries(stub, ORDERS_PATH)).map((q) => q['searchWord'])).toEqual(['2549', '7777', '']);

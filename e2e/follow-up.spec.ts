@@ -187,13 +187,13 @@ test.describe('payments', () => {
     await search(page).fill('2549');
     await card(page, 2549).locator('.order-payment ion-button').click();
     const modal = page.locator('ion-modal page-modal-payment-check');
-    await expect(modal.locator('.cheque-shomare input')).toHaveValue('۷۷۳۴۱۲');
-    await expect(modal.locator('.cheque-bank input')).toHaveValue('بانک ملت');
+    await expect(modal.locator('input.cheque-shomare')).toHaveValue('۷۷۳۴۱۲');
+    await expect(modal.locator('input.cheque-bank')).toHaveValue('بانک ملت');
     await expect(modal.locator('.cheque-thumbnail img')).toHaveAttribute('src', '/tavimor/upload_dir/images/cheques/cheque-2549.png');
     const picture = Buffer.from(await (await fetch(`${stub.baseURL}/tavimor/upload_dir/images/cheque-photo.png`)).arrayBuffer());
     await modal.locator('input.cheque-file').setInputFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: picture });
     await expect(modal.locator('.cheque-thumbnail img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await modal.locator('.cheque-darande input').fill('فروشگاه نگین');
+    await modal.locator('input.cheque-darande').fill('فروشگاه نگین');
     await modal.locator('.payment-save').click();
     await expect(toastWith(page, 'اطلاعات پرداخت ثبت شد')).toBeVisible();
     const [sent] = await stub.requests('/order/set-payment-cheque-detail');

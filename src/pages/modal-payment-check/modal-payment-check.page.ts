@@ -5,8 +5,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -27,20 +25,17 @@ const PICTURE = { width: 1000, height: 1000 } as const;
 @Component({
   selector: 'page-modal-payment-check',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonTextarea, IonIcon, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonFooter, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary"><ion-title class="payment-modal-title">ثبت اطلاعات پرداخت</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding cheque-form">
       @for (row of rows; track row.field) {
-        <ion-input
-          [class]="'cheque-' + row.field"
-          labelPlacement="stacked"
-          [label]="row.label"
-          [value]="text(row.field)"
-          (ionInput)="edit(row.field, $event.detail.value)"
-        ></ion-input>
+        <label class="field-stacked cheque-row">
+          <span class="field-label">{{ row.label }}</span>
+          <input #field [class]="'field cheque-' + row.field" [value]="text(row.field)" (input)="edit(row.field, field.value)" />
+        </label>
       }
       @if (isBrowser) {
         <label class="cheque-picture-label">تصویر چک :
@@ -55,14 +50,14 @@ const PICTURE = { width: 1000, height: 1000 } as const;
           <ion-icon class="cheque-remove" name="close-circle" aria-label="حذف تصویر" (click)="removeImage()"></ion-icon>
         </div>
       }
-      <ion-textarea
-        class="cheque-description"
+      <textarea
+        #description
+        class="field field-outline cheque-description"
         placeholder="توضیحات"
         rows="3"
-        fill="outline"
         [value]="text('description')"
-        (ionInput)="edit('description', $event.detail.value)"
-      ></ion-textarea>
+        (input)="edit('description', description.value)"
+      ></textarea>
     </ion-content>
     <ion-footer class="payment-modal-footer">
       <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>

@@ -13,7 +13,6 @@ import {
   IonRow,
   IonSegment,
   IonSegmentButton,
-  IonTextarea,
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -50,7 +49,6 @@ export type PollSection = 'section1' | 'section2';
     IonSegment,
     IonSegmentButton,
     IonCheckbox,
-    IonTextarea,
     TopBarComponent,
   ],
   template: `
@@ -103,15 +101,16 @@ export type PollSection = 'section1' | 'section2';
         </ion-segment>
         <div class="poll-pane poll-pane-comment">
           <div class="poll-question-title">{{ titleOf(commentAt) }}</div>
-          <ion-textarea
-            class="poll-comment"
+          <textarea
+            #comment
+            class="field poll-comment"
             dir="rtl"
             rows="6"
             placeholder="اینجا بنویسید ..."
             aria-label="نظر شما"
             [value]="commentText()"
-            (ionInput)="writeComment($event.detail.value)"
-          ></ion-textarea>
+            (input)="writeComment(comment.value)"
+          ></textarea>
         </div>
       }
     </ion-content>

@@ -33,7 +33,7 @@ export const ROLL_NOTICE =
           >
         }
       </div>
-      <ion-item class="payment-code" lines="none">
+      <ion-item class="payment-code field-row" lines="none">
         <ion-label class="payment-code-label">کد تخفیف</ion-label>
         <input #code class="field payment-code-input" name="discountCodeInput" aria-label="کد تخفیف" [value]="codeText()" (input)="codeText.set(code.value)" />
         <ion-button class="payment-code-button" slot="end" (click)="checkDiscountCode(codeText())">ثبت تخفیف</ion-button>

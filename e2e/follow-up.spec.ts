@@ -44,7 +44,11 @@ test.describe('orders tab', () => {
     await search(page).fill('7777');
     await expect(ordersPage(page).locator('.no-order-found')).toHaveText('موردی یافت نشد');
     await expect(cards(page)).toHaveCount(0);
+    await search(page).blur();
     await ordersPage(page).locator('app-top-bar .top-bar-search-clear').click();
+    // The box is empty and takes the focus, so the soft keyboard stays up for the next word.
+    await expect(search(page)).toHaveValue('');
+    await expect(search(page)).toBeFocused();
     await expect(cards(page)).toHaveCount(5);
     await expect(ordersPage(page).locator('.no-order-found')).toHaveCount(0);
     expect((await queries(stub, ORDERS_PATH)).map((q) => q['searchWord'])).toEqual(['2549', '7777', '']);

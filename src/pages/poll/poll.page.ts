@@ -37,20 +37,7 @@ export type PollSection = 'section1' | 'section2';
 @Component({
   selector: 'page-poll',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonCheckbox,
-    TopBarComponent,
-  ],
+  imports: [IonHeader, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonSegment, IonSegmentButton, IonCheckbox, TopBarComponent],
   template: `
     <ion-header>
       <app-top-bar></app-top-bar>

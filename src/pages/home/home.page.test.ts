@@ -305,10 +305,39 @@ describe('HomePage', () => {
   });
 
   describe('offer sliders', () => {
+    const sliders = () => [...el.querySelectorAll('special-offers, website-featured')].map((s) => s.className);
+    /** The sliders are built in the task after the next frame. */
+    async function nextPaint(): Promise<void> {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      await settle();
+    }
+
+    it('come after the grid has been drawn once, and after a failed first load too', async () => {
+      await open();
+      enter();
+      for (const path of ['/home/index2', '/home/index3', '/home/index4']) await answer(path);
+      await nextPaint();
+      expect(sliders()).toEqual([]);
+      await answer('/home/index');
+      expect(categoryTitles()).toEqual(CATEGORIES.map((c) => c.title));
+      expect(sliders()).toEqual([]);
+      await nextPaint();
+      expect(sliders()).toEqual(['home-offers', 'home-featured', 'home-selvanta-offers']);
+
+      TestBed.resetTestingModule();
+      await open();
+      enter();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await fail('/home/index');
+      await nextPaint();
+      expect(sliders()).toEqual(['home-offers', 'home-featured', 'home-selvanta-offers']);
+    });
+
     it('shows the public offers with their countdowns and the clearance offers without', async () => {
       await open();
       enter();
       await answerAll();
+      await nextPaint();
       const publicOffers = el.querySelector('.home-sections > special-offers')!;
       const clearance = el.querySelector('.home-selvanta special-offers')!;
       expect(publicOffers.querySelectorAll('.offer-card .offer-card-name')[0]!.textContent!.trim()).toBe('حریر');

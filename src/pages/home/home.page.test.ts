@@ -12,6 +12,7 @@ import { NotificationProvider } from '../../providers/notification.provider';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
 import { FakeMenu } from '../../testing/fake-tabs';
 import { flushPromises } from '../../testing/fake-overlays';
+import { nextPaint } from '../../testing/next-paint';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { KalitePage } from '../kalite/kalite.page';
 import { ModalSpecialOffersPage } from '../modal-special-offers/modal-special-offers.page';
@@ -307,8 +308,8 @@ describe('HomePage', () => {
   describe('offer sliders', () => {
     const sliders = () => [...el.querySelectorAll('special-offers, website-featured')].map((s) => s.className);
     /** The sliders are built in the task after the next frame. */
-    async function nextPaint(): Promise<void> {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    async function afterGridFrame(): Promise<void> {
+      await nextPaint();
       await settle();
     }
 
@@ -316,12 +317,12 @@ describe('HomePage', () => {
       await open();
       enter();
       for (const path of ['/home/index2', '/home/index3', '/home/index4']) await answer(path);
-      await nextPaint();
+      await afterGridFrame();
       expect(sliders()).toEqual([]);
       await answer('/home/index');
       expect(categoryTitles()).toEqual(CATEGORIES.map((c) => c.title));
       expect(sliders()).toEqual([]);
-      await nextPaint();
+      await afterGridFrame();
       expect(sliders()).toEqual(['home-offers', 'home-featured', 'home-selvanta-offers']);
 
       TestBed.resetTestingModule();
@@ -329,7 +330,7 @@ describe('HomePage', () => {
       enter();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await fail('/home/index');
-      await nextPaint();
+      await afterGridFrame();
       expect(sliders()).toEqual(['home-offers', 'home-featured', 'home-selvanta-offers']);
     });
 
@@ -337,7 +338,7 @@ describe('HomePage', () => {
       await open();
       enter();
       await answerAll();
-      await nextPaint();
+      await afterGridFrame();
       const publicOffers = el.querySelector('.home-sections > special-offers')!;
       const clearance = el.querySelector('.home-selvanta special-offers')!;
       expect(publicOffers.querySelectorAll('.offer-card .offer-card-name')[0]!.textContent!.trim()).toBe('حریر');

@@ -10,7 +10,7 @@ class EmptyNav extends FakeTabNav {
     super('none', log);
     this.views.length = 0;
   }
-  setRoot(component: any): Promise<boolean> {
+  setRoot(component: unknown): Promise<boolean> {
     this.roots++;
     return this.push(component);
   }

@@ -48,7 +48,7 @@ export class LazyRootNav implements TabNav {
     return this.nav.popToRoot(opts);
   }
 
-  push(component: any, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean> {
+  push(component: unknown, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean> {
     return this.nav.push(component, params, opts);
   }
 }

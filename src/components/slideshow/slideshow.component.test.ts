@@ -6,7 +6,7 @@ import { FADE_STYLES, PAGER_STYLES } from '../../app/slider-kit';
 import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { flushPromises } from '../../testing/fake-overlays';
-import { nextPaint } from '../../testing/next-paint';
+import { nextPaint, useTimerFrames } from '../../testing/next-paint';
 import { ImageViewerPage } from '../image-viewer/image-viewer.page';
 import { SlideshowComponent } from './slideshow.component';
 
@@ -21,6 +21,7 @@ const THREE = [
 ];
 
 describe('SlideshowComponent', () => {
+  useTimerFrames();
   let world: TestWorld;
   let fixture: ComponentFixture<SlideshowComponent>;
 

@@ -12,7 +12,7 @@ import { NotificationProvider } from '../../providers/notification.provider';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
 import { FakeMenu } from '../../testing/fake-tabs';
 import { flushPromises } from '../../testing/fake-overlays';
-import { nextPaint } from '../../testing/next-paint';
+import { nextPaint, useTimerFrames } from '../../testing/next-paint';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { KalitePage } from '../kalite/kalite.page';
 import { ModalSpecialOffersPage } from '../modal-special-offers/modal-special-offers.page';
@@ -306,6 +306,7 @@ describe('HomePage', () => {
   });
 
   describe('offer sliders', () => {
+    useTimerFrames();
     const sliders = () => [...el.querySelectorAll('special-offers, website-featured')].map((s) => s.className);
     /** The sliders are built in the task after the next frame. */
     async function afterGridFrame(): Promise<void> {

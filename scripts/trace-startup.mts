@@ -1,6 +1,8 @@
 // Where a cold start of the stub build spends its main thread: a CDP performance trace and a
 // CPU profile at 4x CPU, from navigation to the first frame showing SELECTOR, summed by kind
-// of work and by script function. The trace is written for DevTools' Performance panel.
+// of work and by script function, after a time line of the page's own performance marks
+// (add a performance.mark where a milestone is wanted) and of its server calls. The trace is
+// written for DevTools' Performance panel.
 //
 //   npx tsx scripts/trace-startup.mts [fresh|signed-in] [--out FILE]
 // Needs the stub build in www/ (npm run build:stub).

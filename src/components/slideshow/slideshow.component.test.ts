@@ -6,6 +6,7 @@ import { FADE_STYLES, PAGER_STYLES } from '../../app/slider-kit';
 import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { flushPromises } from '../../testing/fake-overlays';
+import { nextPaint, useTimerFrames } from '../../testing/next-paint';
 import { ImageViewerPage } from '../image-viewer/image-viewer.page';
 import { SlideshowComponent } from './slideshow.component';
 
@@ -20,6 +21,7 @@ const THREE = [
 ];
 
 describe('SlideshowComponent', () => {
+  useTimerFrames();
   let world: TestWorld;
   let fixture: ComponentFixture<SlideshowComponent>;
 
@@ -33,6 +35,7 @@ describe('SlideshowComponent', () => {
   async function show(slides: unknown): Promise<void> {
     fixture.componentRef.setInput('slides', slides);
     await fixture.whenStable();
+    await nextPaint();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -61,6 +64,26 @@ describe('SlideshowComponent', () => {
     expect(s.pagination).toBe(true);
     expect(s.initialize).toHaveBeenCalledTimes(1);
     expect(s.startedWith).toEqual({ modules: [Autoplay, EffectFade, Pagination], injectStyles: [PAGER_STYLES, FADE_STYLES] });
+  });
+
+  it('starts the slider after the frame that first shows it; one gone before then never starts', async () => {
+    world = testWorld();
+    TestBed.configureTestingModule({ providers: [...world.providers, { provide: ENVIRONMENT, useValue: ENV }] });
+    fixture = TestBed.createComponent(SlideshowComponent);
+    fixture.componentRef.setInput('slides', THREE);
+    await fixture.whenStable();
+    const s = slider()!;
+    expect(s.initialize).not.toHaveBeenCalled();
+    await nextPaint();
+    expect(s.initialize).toHaveBeenCalledTimes(1);
+
+    fixture.componentRef.setInput('slides', [{ image: 'd.jpg' }]);
+    await fixture.whenStable();
+    const next = slider()!;
+    fixture.componentRef.setInput('slides', []);
+    await fixture.whenStable();
+    await nextPaint();
+    expect(next.initialize).not.toHaveBeenCalled();
   });
 
   it('shows no pager for a single picture', async () => {

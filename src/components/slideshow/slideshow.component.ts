@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, inject, input, viewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
+import { afterNextPaint } from '../../app/after-paint';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { FADE_STYLES, PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
@@ -50,9 +51,11 @@ export class SlideshowComponent {
   });
 
   constructor() {
-    afterRenderEffect(() => {
+    // Started after the frame that first shows it: on the home page the grid below it is drawn
+    // without waiting for the slider's own layout work.
+    afterRenderEffect((onCleanup) => {
       const el = this.slider()?.nativeElement;
-      if (el) startSlider(el, SLIDER);
+      if (el) onCleanup(afterNextPaint(() => startSlider(el, SLIDER)));
     });
   }
 

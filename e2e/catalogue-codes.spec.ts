@@ -37,7 +37,7 @@ async function choose(page: Page, chooser: 'category' | 'sort' | 'order-type', o
   await codePage(page).locator(`.set-code-${chooser}`).click();
   const modal = page.locator('ion-modal page-modal-radio');
   await expect(modal).toBeVisible();
-  await modal.locator('ion-radio').filter({ hasText: option }).click();
+  await modal.locator('.modal-radio-option').filter({ hasText: option }).click();
   await modal.locator('.modal-radio-save').click();
   await expect(modal).toHaveCount(0);
 }

@@ -207,11 +207,11 @@ test.describe('long titles', () => {
     await page.locator('page-set-code .set-code-category').click();
     const modal = page.locator('ion-modal page-modal-radio');
     await expect(modal).toBeVisible();
-    const radios = modal.locator('ion-radio');
+    const radios = modal.locator('.modal-radio-option');
     expect(await radios.count()).toBeGreaterThan(3);
     const labels = await radios.evaluateAll((all) =>
       all.map((radio) => {
-        const label = radio.shadowRoot!.querySelector('.label-text-wrapper') as HTMLElement;
+        const label = radio.querySelector('.modal-radio-text') as HTMLElement;
         const r = label.getBoundingClientRect();
         return {
           text: radio.textContent!.trim(),

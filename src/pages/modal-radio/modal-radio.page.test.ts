@@ -26,15 +26,23 @@ describe('ModalRadioPage', () => {
     fixture.componentRef.setInput('selected', selected);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const group = () => el.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+    const radioInputs = () => [...el.querySelectorAll<HTMLInputElement>('.modal-radio-option input[type="radio"]')];
+    /** The value of the one radio shown as chosen (undefined when none is). */
+    const shown = () => {
+      const checked = radioInputs().filter((input) => input.checked);
+      expect(checked.length).toBeLessThan(2);
+      return checked[0]?.value;
+    };
     return {
       el,
       dismiss,
       modal,
-      group,
-      radios: () => [...el.querySelectorAll('ion-radio')].map((r) => [r.textContent!.trim(), (r as HTMLIonRadioElement).value]),
+      shown,
+      radios: () => radioInputs().map((r) => [r.closest('label')!.textContent!.trim(), r.value]),
       tap: async (value: string) => {
-        group().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+        radioInputs()
+          .find((input) => input.value === value)!
+          .click();
         await fixture.whenStable();
       },
       press: (name: 'save' | 'cancel') => (el.querySelector(`.modal-radio-${name}`) as HTMLElement).click(),
@@ -49,7 +57,7 @@ describe('ModalRadioPage', () => {
       ['مخمل', '2'],
       ['پارچه دکور', '3'],
     ]);
-    expect(page.group().value).toBe('3');
+    expect(page.shown()).toBe('3');
     expect(page.el.querySelectorAll('.modal-radio-option')).toHaveLength(3);
   });
 
@@ -67,7 +75,7 @@ describe('ModalRadioPage', () => {
   it('cancels with the tapped value, which callers ignore', async () => {
     const page = await render(CATEGORIES, 3);
     await page.tap('1');
-    expect(page.group().value).toBe('1');
+    expect(page.shown()).toBe('1');
     page.press('cancel');
     expect(page.dismiss).toHaveBeenCalledWith({ result: false, selected: '1' });
     expect(confirmedChoice(page.dismiss.mock.calls[0]![0])).toBeNull();
@@ -75,7 +83,7 @@ describe('ModalRadioPage', () => {
 
   it('marks nothing for a value that matches no option', async () => {
     const page = await render(CATEGORIES, undefined);
-    expect(page.group().value).toBeUndefined();
+    expect(page.shown()).toBeUndefined();
   });
 
   it('closes on the back button but not on a tap beside it', async () => {

@@ -1,27 +1,37 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModalToken, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModalToken, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { settings } from 'ionicons/icons';
 import { RadioOption, RadioResult, radioValue } from './radio-choice';
+
+let groups = 0;
 
 /** A single choice in a modal: options two to a row, confirm or cancel. */
 @Component({
   selector: 'page-modal-radio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonFooter, IonButton, IonIcon, IonRadioGroup, IonRadio],
+  imports: [IonHeader, IonContent, IonFooter, IonButton, IonIcon],
   template: `
     <ion-header class="modal-radio-header">
       <div class="modal-radio-strip"></div>
       <h2 class="modal-radio-title"><ion-icon name="settings" class="myicon-gears"></ion-icon> {{ title() }}</h2>
     </ion-header>
     <ion-content class="modal-radio-body">
-      <ion-radio-group class="modal-radio-options" [value]="groupValue()" (ionChange)="tap($event.detail.value)">
+      <div class="modal-radio-options" role="radiogroup" [attr.aria-label]="title()">
         @for (option of choices(); track $index) {
-          <div class="modal-radio-option">
-            <ion-radio [value]="option.value" labelPlacement="end" justify="start">{{ option.text }}</ion-radio>
-          </div>
+          <label class="modal-radio-option">
+            <input
+              type="radio"
+              class="modal-radio-input"
+              [name]="group"
+              [value]="option.value"
+              [checked]="option.value === groupValue()"
+              (change)="tap(option.value)"
+            />
+            <span class="modal-radio-text">{{ option.text }}</span>
+          </label>
         }
-      </ion-radio-group>
+      </div>
     </ion-content>
     <ion-footer class="modal-radio-footer">
       <ion-button class="modal-radio-save" color="primary" (click)="save()">تایید</ion-button>
@@ -38,6 +48,8 @@ export class ModalRadioPage {
   /** The caller's value, of the caller's type, until the partner taps an option. */
   readonly selected = input<unknown>(undefined);
 
+  /** Radios of one name form one group: each modal gets a name of its own. */
+  protected readonly group = `modal-radio-${++groups}`;
   private readonly chosen = linkedSignal<unknown>(() => this.selected());
   protected readonly title = computed(() => {
     const title = this.options()?.title;

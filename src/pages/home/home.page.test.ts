@@ -505,6 +505,22 @@ describe('HomePage', () => {
       expect(pending(PRODUCTS)).toHaveLength(0);
     });
 
+    it('draws the shared list only while its search shows, not under the product-code page that fills it', async () => {
+      await inCategory();
+      fakeTimers();
+      await type('BL');
+      await vi.advanceTimersByTimeAsync(400);
+      pending(PRODUCTS)[0]!.flush({ totalPage: 1, prodocts: [{ code: 'BL-3301', colorNumber: 1 }] });
+      await settle();
+      expect(foundCodes()).toEqual(['BL-3301']);
+
+      await type('');
+      // The product-code page pushed over this one goes on filling the same list.
+      list.items = [{ code: 'HR-1201' }, { code: 'HR-1202' }];
+      await settle();
+      expect(el.querySelectorAll('.home-search app-item-card')).toHaveLength(0);
+    });
+
     it('shows the not-found card after an answer that leaves the list empty', async () => {
       await inCategory();
       fakeTimers();

@@ -130,7 +130,7 @@ const SCROLL_DELAY_MS = 1;
       <div class="home-search" [hidden]="!showSearchCode()">
         <ion-grid>
           <div class="home-search-grid">
-            @for (item of items(); track $index) {
+            @for (item of searchCards(); track $index) {
               <app-item-card [item]="item" (cardClick)="setCode($event)"></app-item-card>
             }
           </div>
@@ -175,6 +175,11 @@ export class HomePage implements OnInit {
   protected readonly categories = this.loads.categories;
   protected readonly searchWord = signal(this.searchCodeProvider.searchWord);
   protected readonly items = computed(() => this.searchCodeProvider.items);
+  /**
+   * The list is shared with the product-code page, which fills it while it lies over this
+   * page: cards are drawn here only while the search shows, not a second time unseen.
+   */
+  protected readonly searchCards = computed(() => (this.showSearchCode() ? this.items() : []));
   protected readonly itemsLength = computed(() => this.searchCodeProvider.itemsLength);
 
   private readonly content = viewChild.required(IonContent);

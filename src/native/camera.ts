@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Camera as CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
+// The plugin's entry would bring its web implementation along, which a browser never runs
+// here (it picks a file instead): the native plugin is reached by name, with its own types.
+import { CameraResultType, CameraSource, type CameraPlugin as CameraApi } from '@capacitor/camera/dist/esm/definitions';
 import { isNativePlatform } from './is-native';
+
+const CameraPlugin = registerPlugin<CameraApi>('Camera');
 
 /** What the cheque form asks of the camera: a picture of at most this size, as Base64 text. */
 export interface PictureRequest {

@@ -107,7 +107,7 @@ test.describe('side menu', () => {
     test(`"${text}" opens its modal`, async ({ page, stub }) => {
       await signedIn(page, stub);
       await openMenu(page);
-      await page.locator('ion-menu ion-item').filter({ hasText: text }).click();
+      await page.locator('ion-menu .menu-item').filter({ hasText: text }).click();
       await expect(page.locator(opened)).toBeVisible();
     });
   }
@@ -115,12 +115,12 @@ test.describe('side menu', () => {
   test('"معرفی اپلیکیشن" shows the tutorial and "پیگیری سفارشات" the orders tab', async ({ page, stub }) => {
     await signedIn(page, stub);
     await openMenu(page);
-    await page.locator('ion-menu ion-item').filter({ hasText: 'پیگیری سفارشات' }).click();
+    await page.locator('ion-menu .menu-item').filter({ hasText: 'پیگیری سفارشات' }).click();
     await expect(page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-orders')).toBeVisible();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await page.locator('page-tabs ion-tab-button[tab="home"]').click();
     await openMenu(page);
-    await page.locator('ion-menu ion-item').filter({ hasText: 'معرفی اپلیکیشن' }).click();
+    await page.locator('ion-menu .menu-item').filter({ hasText: 'معرفی اپلیکیشن' }).click();
     await expect(page.locator('page-tutorial')).toBeVisible();
   });
 

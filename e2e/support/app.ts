@@ -37,7 +37,7 @@ export async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
 }
 
-export const menuItem = (page: Page, text: string) => page.locator('ion-menu ion-item').filter({ hasText: text });
+export const menuItem = (page: Page, text: string) => page.locator('ion-menu .menu-item').filter({ hasText: text });
 
 /** Scrolls an ion-content to its end at once, as a fling would. */
 export async function scrollToEnd(content: Locator): Promise<void> {

@@ -1,22 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonApp,
-  IonButton,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonRow,
-  IonSpinner,
-  Platform,
-} from '@ionic/angular';
+import { IonApp, IonButton, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonMenu, IonNav, IonRow, IonSpinner, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { apps, barcode, chatbubbles, checkbox, helpCircle, images, list, notifications, power } from 'ionicons/icons';
 import { BackButton } from '../native/back-button';
@@ -42,7 +26,7 @@ import { StartUp } from './start-up';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, IonGrid, IonRow, IonCol, IonSpinner, IonNav],
+  imports: [IonApp, IonMenu, IonHeader, IonContent, IonIcon, IonButton, IonGrid, IonRow, IonCol, IonSpinner, IonNav],
   template: `
     <ion-app>
       <ion-menu side="start" menuId="main" contentId="main-content" type="overlay" class="side-menu" (ionWillOpen)="menuBuilt.set(true)">
@@ -61,32 +45,32 @@ import { StartUp } from './start-up';
             </ion-grid>
           </ion-header>
           <ion-content>
-            <ion-list>
-              <ion-item button detail="false" (click)="helperModalProvider.openModal(modalAboutPage)">
-                <ion-icon slot="start" name="apps"></ion-icon><ion-label>درباره کوئنوار</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="helperModalProvider.openModal(modalHelpPage, {}, 'modal-full')">
-                <ion-icon slot="start" name="help-circle"></ion-icon><ion-label>راهنمای استفاده</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="actions.openTutorial()">
-                <ion-icon slot="start" name="images"></ion-icon><ion-label>معرفی اپلیکیشن</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="actions.goToTab(4)">
-                <ion-icon slot="start" name="list"></ion-icon><ion-label>پیگیری سفارشات</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="helperModalProvider.openModalSpecialOffersPage()">
-                <ion-icon slot="start" name="checkbox"></ion-icon><ion-label>پیشنهاد ویژه</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="notificationProvider.showNotificationPage()">
-                <ion-icon slot="start" name="notifications"></ion-icon><ion-label>پیامهای سیستم</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="helperModalProvider.openModal(modalSupportPage, {}, 'modal-big')">
-                <ion-icon slot="start" name="chatbubbles"></ion-icon><ion-label>پشتیبانی</ion-label>
-              </ion-item>
-              <ion-item button detail="false" (click)="actions.scan()">
-                <ion-icon slot="start" name="barcode"></ion-icon><ion-label>اسکن بارکد</ion-label>
-              </ion-item>
-            </ion-list>
+            <nav class="menu-list">
+              <button type="button" class="menu-item" (click)="helperModalProvider.openModal(modalAboutPage)">
+                <ion-icon name="apps" aria-hidden="true"></ion-icon><span class="menu-item-label">درباره کوئنوار</span>
+              </button>
+              <button type="button" class="menu-item" (click)="helperModalProvider.openModal(modalHelpPage, {}, 'modal-full')">
+                <ion-icon name="help-circle" aria-hidden="true"></ion-icon><span class="menu-item-label">راهنمای استفاده</span>
+              </button>
+              <button type="button" class="menu-item" (click)="actions.openTutorial()">
+                <ion-icon name="images" aria-hidden="true"></ion-icon><span class="menu-item-label">معرفی اپلیکیشن</span>
+              </button>
+              <button type="button" class="menu-item" (click)="actions.goToTab(4)">
+                <ion-icon name="list" aria-hidden="true"></ion-icon><span class="menu-item-label">پیگیری سفارشات</span>
+              </button>
+              <button type="button" class="menu-item" (click)="helperModalProvider.openModalSpecialOffersPage()">
+                <ion-icon name="checkbox" aria-hidden="true"></ion-icon><span class="menu-item-label">پیشنهاد ویژه</span>
+              </button>
+              <button type="button" class="menu-item" (click)="notificationProvider.showNotificationPage()">
+                <ion-icon name="notifications" aria-hidden="true"></ion-icon><span class="menu-item-label">پیامهای سیستم</span>
+              </button>
+              <button type="button" class="menu-item" (click)="helperModalProvider.openModal(modalSupportPage, {}, 'modal-big')">
+                <ion-icon name="chatbubbles" aria-hidden="true"></ion-icon><span class="menu-item-label">پشتیبانی</span>
+              </button>
+              <button type="button" class="menu-item" (click)="actions.scan()">
+                <ion-icon name="barcode" aria-hidden="true"></ion-icon><span class="menu-item-label">اسکن بارکد</span>
+              </button>
+            </nav>
           </ion-content>
         }
       </ion-menu>

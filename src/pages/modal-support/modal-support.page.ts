@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, close, mail } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
@@ -14,7 +14,7 @@ export const SUPPORT_INTRO =
 @Component({
   selector: 'page-modal-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -28,8 +28,8 @@ export const SUPPORT_INTRO =
     </ion-header>
     <ion-content class="ion-padding">
       <p class="support-intro">{{ intro }}</p>
-      <ion-list class="support-form">
-        <ion-item class="field-row">
+      <div class="field-list support-form">
+        <div class="field-row">
           <input
             #subject
             class="field support-subject"
@@ -39,8 +39,8 @@ export const SUPPORT_INTRO =
             required
             (input)="edit('subject', subject.value)"
           />
-        </ion-item>
-        <ion-item class="field-row">
+        </div>
+        <div class="field-row">
           <textarea
             #message
             class="field support-message"
@@ -51,8 +51,8 @@ export const SUPPORT_INTRO =
             required
             (input)="edit('message', message.value)"
           ></textarea>
-        </ion-item>
-      </ion-list>
+        </div>
+      </div>
       <ion-button class="support-send" expand="block" (click)="submit()">
         <ion-icon slot="start" name="mail"></ion-icon>
         ارسال پیام پشتیبانی

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
 import { AmountPipe } from '../../pipes/amount.pipe';
@@ -15,7 +15,7 @@ export const ROLL_NOTICE =
 @Component({
   selector: 'app-pyment-type',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonItem, IonLabel, AmountPipe, LabelPipe],
+  imports: [IonButton, AmountPipe, LabelPipe],
   template: `
     <div class="payment-panel">
       <div class="payment-order-type">سفارش های {{ cart().orderType | label }}</div>
@@ -33,11 +33,11 @@ export const ROLL_NOTICE =
           >
         }
       </div>
-      <ion-item class="payment-code field-row" lines="none">
-        <ion-label class="payment-code-label">کد تخفیف</ion-label>
+      <div class="payment-code">
+        <span class="payment-code-label">کد تخفیف</span>
         <input #code class="field payment-code-input" name="discountCodeInput" aria-label="کد تخفیف" [value]="codeText()" (input)="codeText.set(code.value)" />
-        <ion-button class="payment-code-button" slot="end" (click)="checkDiscountCode(codeText())">ثبت تخفیف</ion-button>
-      </ion-item>
+        <ion-button class="payment-code-button" (click)="checkDiscountCode(codeText())">ثبت تخفیف</ion-button>
+      </div>
       <div class="payment-rows">
         <div class="payment-row payment-total"><span>مبلغ سفارش :</span><span>{{ cart().totalPrice | amount }} ﷼</span></div>
         <div class="payment-row payment-deduction payment-line-discounts">

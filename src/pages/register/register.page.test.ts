@@ -123,7 +123,7 @@ describe('RegisterPage', () => {
   });
 
   it('marks a required field invalid once it is left empty', async () => {
-    const row = (field: string) => el().querySelector(`[data-field=${field}]`)!.closest('ion-item')!;
+    const row = (field: string) => el().querySelector(`[data-field=${field}]`)!.closest('.field-row')!;
     el().querySelector('[data-field=name]')!.dispatchEvent(new Event('blur'));
     await fixture.whenStable();
     expect(row('name').hasAttribute('data-invalid')).toBe(true);

@@ -1,19 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RequestProvider } from '../../providers/request.provider';
@@ -42,7 +29,7 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
   template: `
     <ion-header>
       <ion-toolbar class="register-bar" color="primary">
@@ -56,9 +43,9 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
     </ion-header>
     <ion-content class="ion-padding">
       @if (!result()) {
-        <ion-list class="register-form">
+        <div class="field-list register-form">
           @for (field of lineFields; track field.key) {
-            <ion-item class="field-row" [attr.data-invalid]="showsInvalid(field.key) ? '' : null">
+            <div class="field-row" [attr.data-invalid]="showsInvalid(field.key) ? '' : null">
               <input
                 #line
                 class="field"
@@ -72,9 +59,9 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
                 (input)="edit(field.key, line.value)"
                 (blur)="touch(field.key)"
               />
-            </ion-item>
+            </div>
           }
-          <ion-item class="field-row" [attr.data-invalid]="showsInvalid('address') ? '' : null">
+          <div class="field-row" [attr.data-invalid]="showsInvalid('address') ? '' : null">
             <textarea
               #address
               class="field"
@@ -87,8 +74,8 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
               (input)="edit('address', address.value)"
               (blur)="touch('address')"
             ></textarea>
-          </ion-item>
-        </ion-list>
+          </div>
+        </div>
         @if (message()) {
           <p class="register-error" role="alert">{{ message() }}</p>
         }

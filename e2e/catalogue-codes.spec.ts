@@ -75,7 +75,7 @@ test.describe('product codes of a sub-category', () => {
     // KT-3101 is the cheapest cotton code; its copies share its price.
     await expect(codesShown(page).first()).toHaveText(/^KT-3101/);
 
-    await codePage(page).locator('app-top-bar ion-searchbar input').fill('kt-3103');
+    await codePage(page).locator('app-top-bar .top-bar-search input').fill('kt-3103');
     await expect(codesShown(page)).toHaveCount(10);
     await expect.poll(async () => (await codesShown(page).allTextContents()).every((code) => code.startsWith('KT-3103'))).toBe(true);
     sent = await listQueries(stub);

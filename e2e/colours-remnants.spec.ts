@@ -21,7 +21,7 @@ const remnantCards = (page: Page) => remnantPage(page).locator('app-tah-taghe-ca
 
 /** From the home page's search to the colours of a product code. */
 async function openColours(page: Page, code: string): Promise<void> {
-  await home(page).locator('app-top-bar ion-searchbar input').fill(code);
+  await home(page).locator('app-top-bar .top-bar-search input').fill(code);
   await home(page)
     .locator('.home-search app-item-card')
     .filter({ has: page.locator('.item-card-code-value', { hasText: new RegExp(`^${code}$`) }) })
@@ -58,7 +58,7 @@ test.describe('colours of a product code', () => {
     await expect(colourCodes(page)).toHaveCount(12);
     await expect(colourPage(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
 
-    const search = colourPage(page).locator('app-top-bar ion-searchbar input');
+    const search = colourPage(page).locator('app-top-bar .top-bar-search input');
     await search.fill('2202-1');
     await expect(colourCodes(page)).toHaveText(['2202-11', '2202-12', '2202-14', '2202-15', '2202-18']);
     sent = await queries(stub, COLOURS_PATH);

@@ -8,7 +8,7 @@ const ordersPage = (page: Page) => shownTab(page).locator('page-orders');
 const cards = (page: Page) => ordersPage(page).locator('ion-card.order-card');
 const card = (page: Page, id: number) => ordersPage(page).locator(`ion-card.order-card[data-order="${id}"]`);
 const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const search = (page: Page) => ordersPage(page).locator('app-top-bar ion-searchbar input');
+const search = (page: Page) => ordersPage(page).locator('app-top-bar .top-bar-search input');
 const detail = (page: Page) => page.locator('page-order');
 
 async function openOrders(page: Page, stub: StubClient): Promise<void> {
@@ -44,7 +44,11 @@ test.describe('orders tab', () => {
     await search(page).fill('7777');
     await expect(ordersPage(page).locator('.no-order-found')).toHaveText('موردی یافت نشد');
     await expect(cards(page)).toHaveCount(0);
-    await ordersPage(page).locator('app-top-bar ion-searchbar .searchbar-clear-button').click();
+    await search(page).blur();
+    await ordersPage(page).locator('app-top-bar .top-bar-search-clear').click();
+    // The box is empty and takes the focus, so the soft keyboard stays up for the next word.
+    await expect(search(page)).toHaveValue('');
+    await expect(search(page)).toBeFocused();
     await expect(cards(page)).toHaveCount(5);
     await expect(ordersPage(page).locator('.no-order-found')).toHaveCount(0);
     expect((await queries(stub, ORDERS_PATH)).map((q) => q['searchWord'])).toEqual(['2549', '7777', '']);
@@ -187,13 +191,13 @@ test.describe('payments', () => {
     await search(page).fill('2549');
     await card(page, 2549).locator('.order-payment ion-button').click();
     const modal = page.locator('ion-modal page-modal-payment-check');
-    await expect(modal.locator('.cheque-shomare input')).toHaveValue('۷۷۳۴۱۲');
-    await expect(modal.locator('.cheque-bank input')).toHaveValue('بانک ملت');
+    await expect(modal.locator('input.cheque-shomare')).toHaveValue('۷۷۳۴۱۲');
+    await expect(modal.locator('input.cheque-bank')).toHaveValue('بانک ملت');
     await expect(modal.locator('.cheque-thumbnail img')).toHaveAttribute('src', '/tavimor/upload_dir/images/cheques/cheque-2549.png');
     const picture = Buffer.from(await (await fetch(`${stub.baseURL}/tavimor/upload_dir/images/cheque-photo.png`)).arrayBuffer());
     await modal.locator('input.cheque-file').setInputFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: picture });
     await expect(modal.locator('.cheque-thumbnail img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await modal.locator('.cheque-darande input').fill('فروشگاه نگین');
+    await modal.locator('input.cheque-darande').fill('فروشگاه نگین');
     await modal.locator('.payment-save').click();
     await expect(toastWith(page, 'اطلاعات پرداخت ثبت شد')).toBeVisible();
     const [sent] = await stub.requests('/order/set-payment-cheque-detail');

@@ -107,18 +107,18 @@ test.describe('support', () => {
     expect(await toastDuration(page)).toBe(10_000);
     expect((await stub.requests(SUPPORT_PATH)).map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
 
-    await form.locator('.support-subject input').fill('تاخیر <b>ارسال</b>');
+    await form.locator('input.support-subject').fill('تاخیر <b>ارسال</b>');
     await form.locator('.support-send').click();
     await expect.poll(async () => (await stub.requests(SUPPORT_PATH)).map((r) => r.body)).toEqual([{}, { subject: 'تاخیر <b>ارسال</b>' }]);
     await expect(support(page)).toBeVisible();
-    await expect(form.locator('.support-subject input')).toHaveValue('تاخیر <b>ارسال</b>');
+    await expect(form.locator('input.support-subject')).toHaveValue('تاخیر <b>ارسال</b>');
   });
 
   test('a typed form sends what was typed; acceptance shows the server text for 30 s and closes', async ({ page, stub }) => {
     const form = await openSupport(page, stub);
-    await form.locator('.support-subject input').fill('موجودی');
-    await form.locator('.support-subject input').fill('');
-    await form.locator('.support-message textarea').fill('آیا رنگ 3301-01 باز هم موجود می\u200cشود؟');
+    await form.locator('input.support-subject').fill('موجودی');
+    await form.locator('input.support-subject').fill('');
+    await form.locator('textarea.support-message').fill('آیا رنگ 3301-01 باز هم موجود می\u200cشود؟');
     await form.locator('.support-send').click();
     await expect(toast(page)).toContainText('پیام شما دریافت شد.');
     expect(await toastDuration(page)).toBe(30_000);
@@ -129,10 +129,10 @@ test.describe('support', () => {
   test('a scripted refusal keeps the full form open', async ({ page, stub }) => {
     await stub.script('support', 'refuse');
     const form = await openSupport(page, stub);
-    await form.locator('.support-message textarea').fill('درخواست نمونه کالیته');
+    await form.locator('textarea.support-message').fill('درخواست نمونه کالیته');
     await form.locator('.support-send').click();
     await expect(toast(page)).toContainText('امکان ثبت پیام پشتیبانی وجود ندارد');
-    await expect(form.locator('.support-message textarea')).toHaveValue('درخواست نمونه کالیته');
+    await expect(form.locator('textarea.support-message')).toHaveValue('درخواست نمونه کالیته');
     await back(page);
     await expect(support(page)).toHaveCount(0);
     expect(await stub.requests(SUPPORT_PATH)).toHaveLength(1);

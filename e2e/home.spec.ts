@@ -59,7 +59,7 @@ test.describe('home page loads', () => {
 
 test.describe('home search', () => {
   async function search(page: Page, word: string): Promise<void> {
-    await home(page).locator('app-top-bar ion-searchbar input').fill(word);
+    await home(page).locator('app-top-bar .top-bar-search input').fill(word);
     await expect(home(page).locator('.home-search')).toBeVisible();
   }
   const foundCard = (page: Page, code: string) =>
@@ -98,7 +98,7 @@ test.describe('home search', () => {
     await expect(found).toHaveCount(10);
     const sent = await countOf(stub, '/item/get-products');
 
-    await home(page).locator('app-top-bar ion-searchbar input').fill('');
+    await home(page).locator('app-top-bar .top-bar-search input').fill('');
     await expect(home(page).locator('.home-sections')).toBeVisible();
     await search(page, 'HR-12');
     await expect(found).toHaveCount(10);
@@ -119,7 +119,7 @@ test.describe('home search', () => {
     await search(page, 'HR-12');
     await expect(foundCard(page, 'HR-1201')).toBeVisible();
     const before = await countOf(stub, '/item/get-products');
-    await home(page).locator('app-top-bar ion-searchbar input').fill('');
+    await home(page).locator('app-top-bar .top-bar-search input').fill('');
     await expect(home(page).locator('.home-sections')).toBeVisible();
     await expect(categoryCards(page)).toHaveCount(DEMO_CATEGORIES.length);
     await page.waitForTimeout(600);

@@ -50,14 +50,14 @@ const endInBrowser = (page: Page, end: string) =>
 test.describe('sample books', () => {
   test("from a product's colour page: its sample book, searched for its code, priced for the cutting cart and taken", async ({ page, stub }) => {
     await signedIn(page, stub);
-    await home(page).locator('app-top-bar ion-searchbar input').fill('HR-1201');
+    await home(page).locator('app-top-bar .top-bar-search input').fill('HR-1201');
     await home(page)
       .locator('.home-search app-item-card')
       .filter({ has: page.locator('.item-card-code-value', { hasText: /^HR-1201$/ }) })
       .click();
     await page.locator('page-set-color .set-color-kalite').click();
 
-    await expect(kalitePage(page).locator('app-top-bar ion-searchbar input')).toHaveValue('HR-1201');
+    await expect(kalitePage(page).locator('app-top-bar .top-bar-search input')).toHaveValue('HR-1201');
     await expect(kalitePage(page).locator('app-kalite-card')).toHaveCount(1);
     const book = bookCard(page, 'کالیته حریر ساده ایتالیایی');
     // Cutting price 10,000,000 less its code discounts of 10 and 15 percent.
@@ -72,7 +72,7 @@ test.describe('sample books', () => {
 
   test('a word searched on the home page before, typed on the sample-book page afterwards, searches the sample books', async ({ page, stub }) => {
     await signedIn(page, stub);
-    await home(page).locator('app-top-bar ion-searchbar input').fill('HR-12');
+    await home(page).locator('app-top-bar .top-bar-search input').fill('HR-12');
     await home(page)
       .locator('.home-search app-item-card')
       .filter({ has: page.locator('.item-card-code-value', { hasText: /^HR-1201$/ }) })
@@ -82,7 +82,7 @@ test.describe('sample books', () => {
     const before = (await queries(stub, LIST_PATH)).length;
 
     // The list on screen is the sample books of HR-1201, not the home page's results for HR-12.
-    await kalitePage(page).locator('app-top-bar ion-searchbar input').fill('HR-12');
+    await kalitePage(page).locator('app-top-bar .top-bar-search input').fill('HR-12');
     await expect
       .poll(async () => (await queries(stub, LIST_PATH)).slice(before).map((q) => [q['searchWord'], q['kalite'], q['page']]))
       .toEqual([['HR-12', 'true', '']]);
@@ -100,7 +100,7 @@ test.describe('sample books', () => {
     await expect(bookCard(page, 'کالیته مخمل شانل').locator('.kalite-card-price')).toHaveText('12,000,000 ﷼');
     expect((await queries(stub, LIST_PATH)).map((q) => [q['searchWord'], q['kalite'], q['page']])).toEqual([['', 'true', '']]);
 
-    await kalitePage(page).locator('app-top-bar ion-searchbar input').fill('مخمل');
+    await kalitePage(page).locator('app-top-bar .top-bar-search input').fill('مخمل');
     await expect(names).toHaveText(['کالیته مخمل شانل']);
     expect((await queries(stub, LIST_PATH)).at(-1)).toMatchObject({ searchWord: 'مخمل', kalite: 'true' });
 

@@ -84,12 +84,12 @@ test.describe('the floating gift image', () => {
     for (const bottom of bottoms) expect(bottom).toBeLessThanOrEqual(giftTop);
 
     // The home page's search results.
-    await home(page).locator('app-top-bar ion-searchbar input').fill('HR');
+    await home(page).locator('app-top-bar .top-bar-search input').fill('HR');
     const found = home(page).locator('.home-search app-item-card');
     await expect(found.first()).toBeVisible();
     await scrollListToEnd(homeContent, found);
     await expectLastRowClear(found, '.item-card-code-value, .item-card-price');
-    await home(page).locator('app-top-bar ion-searchbar input').fill('');
+    await home(page).locator('app-top-bar .top-bar-search input').fill('');
 
     // A category's codes.
     await home(page).locator('.home-categories app-category-card').filter({ hasText: 'پرده حریر' }).click();
@@ -109,7 +109,7 @@ test.describe('the floating gift image', () => {
 
   test('leaves the remnants list and its "انتخاب متراژ" button free', async ({ page, stub }) => {
     await signedIn(page, stub, { 'alert-difrend-color': true });
-    await home(page).locator('app-top-bar ion-searchbar input').fill(SPECIAL_COLOURS.code);
+    await home(page).locator('app-top-bar .top-bar-search input').fill(SPECIAL_COLOURS.code);
     await home(page)
       .locator('.home-search app-item-card')
       .filter({ has: page.locator('.item-card-code-value', { hasText: new RegExp(`^${SPECIAL_COLOURS.code}$`) }) })

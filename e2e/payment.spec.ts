@@ -99,7 +99,7 @@ async function onPaymentPage(page: Page, stub: StubClient, stored: Record<string
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await panel(page).locator('.payment-code-input input').fill(code);
+  await panel(page).locator('input.payment-code-input').fill(code);
   await panel(page).locator('.payment-code-button').click();
 }
 

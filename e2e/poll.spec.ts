@@ -42,7 +42,7 @@ test.describe('order poll', () => {
     await expect(poll.locator('.poll-option.ticked')).toHaveText(['قیمت مناسب']);
     await poll.locator('.poll-toggle').click();
     await expect(poll.locator('.poll-toggle')).toHaveText('گزینهها');
-    await poll.locator('.poll-comment textarea').fill('رنگ پارچه دقیقا مثل نمونه بود');
+    await poll.locator('textarea.poll-comment').fill('رنگ پارچه دقیقا مثل نمونه بود');
     await poll.locator('.poll-send').click();
 
     await expect(toast(page, THANKS)).toBeVisible();

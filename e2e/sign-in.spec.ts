@@ -14,8 +14,8 @@ function login(page: Page) {
   const root = page.locator('page-login');
   return {
     root,
-    mobile: root.locator('.login-mobile input'),
-    code: root.locator('.login-code input'),
+    mobile: root.locator('input.login-mobile'),
+    code: root.locator('input.login-code'),
     send: root.getByRole('button', { name: 'ارسال کد فعال سازی' }),
     signIn: root.getByRole('button', { name: 'ورود', exact: true }),
     toCode: root.getByRole('button', { name: 'وارد کردن کد تایید' }),

@@ -22,7 +22,7 @@ export async function findOrderCard(page: Page, orderId: number): Promise<Locato
   await page.locator('ion-tab-button[tab="orders"]').click();
   const orders = page.locator('page-orders');
   await expect(orders).toBeVisible();
-  await orders.locator('app-top-bar ion-searchbar input').fill(String(orderId));
+  await orders.locator('app-top-bar .top-bar-search input').fill(String(orderId));
   const card = orders.locator(`ion-card.order-card[data-order="${orderId}"]`);
   await expect(orders.locator('ion-card.order-card')).toHaveCount(1);
   await expect(card).toBeVisible();

@@ -55,7 +55,7 @@ export const rials = (n: number) => `${new Intl.NumberFormat('en-US', { maximumF
 
 /** From the home page's search through a product's colours to the quantity page of one colour. */
 export async function openQuantity(page: Page, code: string, color: string): Promise<void> {
-  await homePage(page).locator('app-top-bar ion-searchbar input').fill(code);
+  await homePage(page).locator('app-top-bar .top-bar-search input').fill(code);
   await homePage(page)
     .locator('.home-search app-item-card')
     .filter({ has: page.locator('.item-card-code-value', { hasText: new RegExp(`^${code}$`) }) })

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonSearchbar, MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { Events } from '../../providers/events';
 import { TestWorld, testWorld } from '../../testing/providers';
+import { typeInto } from '../../testing/type-into';
 import { TopBarComponent, iconName } from './top-bar.component';
 
 describe('TopBarComponent', () => {
@@ -20,12 +21,14 @@ describe('TopBarComponent', () => {
     fixture.componentInstance.onSearchTextChanged.subscribe((text) => emitted.push(text));
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const searchbar = () => el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-    const fire = async (name: string, detail?: unknown) => {
-      searchbar().dispatchEvent(new CustomEvent(name, { detail }));
+    const box = () => el.querySelector('.top-bar-search') as HTMLElement;
+    const searchbar = () => el.querySelector('.top-bar-search input') as HTMLInputElement;
+    const clearIcon = () => el.querySelector<HTMLIonIconElement>('.top-bar-search-clear ion-icon')?.name;
+    const type = async (text: string) => {
+      typeInto(searchbar(), text);
       await fixture.whenStable();
     };
-    return { fixture, el, emitted, searchbar, fire };
+    return { fixture, el, emitted, box, searchbar, clearIcon, type };
   }
 
   afterEach(() => {
@@ -34,28 +37,35 @@ describe('TopBarComponent', () => {
   });
 
   it('hands every change of the text to the page, unaltered', async () => {
-    const { emitted, fire, searchbar } = await render();
-    await fire('ionInput', { value: 'پ' });
-    await fire('ionInput', { value: 'پر ' });
-    await fire('ionInput', { value: 'پر ' });
-    await fire('ionInput', { value: null });
+    const { emitted, type, searchbar, clearIcon } = await render();
+    await type('پ');
+    await type('پر ');
+    await type('پر ');
+    expect(clearIcon()).toBe('close');
+    await type('');
     expect(emitted).toEqual(['پ', 'پر ', 'پر ', '']);
+    expect(clearIcon()).toBe('search');
     expect(searchbar().placeholder).toBe('جستجو در محصولات تاویمور');
+    expect(searchbar().type).toBe('search');
   });
 
   it.each([
     ['a box with text', 'مخمل'],
     ['an empty box', ''],
   ])('its small button on %s emits the empty text once and focuses the box 1 ms later', async (_label, start) => {
-    const focus = vi.spyOn(IonSearchbar.prototype, 'setFocus').mockResolvedValue();
-    const { fixture, emitted, searchbar } = await render({ searchText: start });
-    expect(searchbar().clearIcon).toBe(start ? 'close' : 'search');
+    const { fixture, el, emitted, searchbar, clearIcon } = await render({ searchText: start });
+    const focus = vi.spyOn(searchbar(), 'focus');
+    expect(clearIcon()).toBe(start ? 'close' : 'search');
+    const press = new Event('pointerdown', { cancelable: true });
+    el.querySelector('.top-bar-search-clear')!.dispatchEvent(press);
+    // The press must not take the focus away from the box, or the keyboard would drop.
+    expect(press.defaultPrevented).toBe(true);
     vi.useFakeTimers();
-    searchbar().dispatchEvent(new CustomEvent('ionClear'));
+    (el.querySelector('.top-bar-search-clear') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(emitted).toEqual(['']);
     expect(searchbar().value).toBe('');
-    expect(searchbar().clearIcon).toBe('search');
+    expect(clearIcon()).toBe('search');
     expect(focus).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(focus).toHaveBeenCalledTimes(1);
@@ -71,7 +81,7 @@ describe('TopBarComponent', () => {
   });
 
   it('asks the root for the back rules, and toggles the side menu', async () => {
-    const { el, searchbar } = await render();
+    const { el, box } = await render();
     const backs: unknown[] = [];
     TestBed.inject(Events)
       .on('page:back')
@@ -80,15 +90,15 @@ describe('TopBarComponent', () => {
     (el.querySelector('.top-bar-menu') as HTMLElement).click();
     expect(backs).toEqual([undefined]);
     expect(toggles).toEqual(['main']);
-    expect(searchbar().classList).toContain('hasBackButton');
+    expect(box().classList).toContain('hasBackButton');
     expect(el.querySelector('app-cart-button')).not.toBeNull();
   });
 
   it('leaves out the back and cart buttons when told', async () => {
-    const { el, searchbar } = await render({ backButton: false, cart: false });
+    const { el, box } = await render({ backButton: false, cart: false });
     expect(el.querySelector('.top-bar-back')).toBeNull();
     expect(el.querySelector('app-cart-button')).toBeNull();
-    expect(searchbar().classList).not.toContain('hasBackButton');
+    expect(box().classList).not.toContain('hasBackButton');
   });
 
   it.each([

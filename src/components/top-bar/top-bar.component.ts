@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonSearchbar, IonToolbar, MenuController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, linkedSignal, output, viewChild } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, close, menu, search } from 'ionicons/icons';
 import { Events } from '../../providers/events';
@@ -17,7 +17,7 @@ export function iconName(name: string | null | undefined): string {
 @Component({
   selector: 'app-top-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, CartButtonComponent],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, CartButtonComponent],
   template: `
     <ion-toolbar class="top-bar" color="primary">
       <ion-buttons slot="start">
@@ -25,17 +25,26 @@ export function iconName(name: string | null | undefined): string {
           <ion-icon slot="icon-only" name="menu" class="myicon-menu"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-searchbar
-        #myInput
-        class="top-bar-search"
-        [class.hasBackButton]="backButton()"
-        [placeholder]="searchPlaceHolder"
-        [value]="text()"
-        showClearButton="always"
-        [clearIcon]="text() ? 'close' : 'search'"
-        (ionInput)="typed($event.detail.value)"
-        (ionClear)="emptySearch()"
-      ></ion-searchbar>
+      <div class="top-bar-search" role="search" [class.hasBackButton]="backButton()">
+        <input
+          #myInput
+          class="top-bar-search-input"
+          type="search"
+          enterkeyhint="search"
+          autocomplete="off"
+          autocorrect="off"
+          autocapitalize="off"
+          spellcheck="false"
+          [placeholder]="searchPlaceHolder"
+          [attr.aria-label]="searchPlaceHolder"
+          [value]="text()"
+          (input)="typed(myInput.value)"
+        />
+        <!-- A press keeps the focus in the box, so the keyboard stays up. -->
+        <button type="button" class="top-bar-search-clear" aria-label="پاک کردن" (pointerdown)="$event.preventDefault()" (click)="emptySearch()">
+          <ion-icon aria-hidden="true" [name]="text() ? 'close' : 'search'"></ion-icon>
+        </button>
+      </div>
       <ion-buttons slot="end">
         @if (backButton()) {
           <ion-button class="top-bar-back" aria-label="بازگشت" (click)="back()">
@@ -65,7 +74,7 @@ export class TopBarComponent {
   readonly searchPlaceHolder = 'جستجو در محصولات تاویمور';
   // The page's word flows into the box; the partner's typing stays here and is emitted.
   protected readonly text = linkedSignal(() => this.searchText() ?? '');
-  private readonly myInput = viewChild.required(IonSearchbar);
+  private readonly myInput = viewChild.required<ElementRef<HTMLInputElement>>('myInput');
 
   constructor() {
     addIcons({ arrowForward, close, menu, search });
@@ -96,7 +105,7 @@ export class TopBarComponent {
   /** Clears, then focuses so the soft keyboard opens on an empty box. */
   emptySearch(): void {
     this.cleareSearch();
-    setTimeout(() => void this.myInput().setFocus(), FOCUS_DELAY_MS);
+    setTimeout(() => this.myInput().nativeElement.focus(), FOCUS_DELAY_MS);
   }
 
   back(): void {

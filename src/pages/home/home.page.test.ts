@@ -21,6 +21,7 @@ import { SetSubCategoryPage } from '../set-sub-category/set-sub-category.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { HomePage } from './home.page';
 import { seedOrder } from '../../testing/order-draft';
+import { typeInto } from '../../testing/type-into';
 
 const HOME = ['/home/index', '/home/index2', '/home/index3', '/home/index4'] as const;
 const COUNT = '/notification/get-notifications-count';
@@ -397,9 +398,8 @@ describe('HomePage', () => {
   });
 
   describe('search', () => {
-    const searchbar = () => el.querySelector('app-top-bar ion-searchbar') as HTMLElement;
     const type = async (text: string) => {
-      searchbar().dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      typeInto(el.querySelector('app-top-bar .top-bar-search input'), text);
       await settle();
     };
     const shown = (selector: string) => !el.querySelector<HTMLElement>(selector)!.hidden;

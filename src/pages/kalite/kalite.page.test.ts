@@ -58,7 +58,7 @@ describe('KalitePage', () => {
       },
       cards: () => [...el.querySelectorAll('app-kalite-card .kalite-card-name')].map((c) => c.textContent!.trim()),
       notFound: () => el.querySelector('.kalite-not-found') !== null,
-      searchbox: () => (el.querySelector('app-top-bar ion-searchbar') as HTMLIonSearchbarElement).value,
+      searchbox: () => el.querySelector<HTMLInputElement>('app-top-bar .top-bar-search input')!.value,
       answer: async (req: TestRequest, codes: string[], totalPage = 0) => {
         req.flush({ totalPage, prodocts: books(...codes) });
         await settle();

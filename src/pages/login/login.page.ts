@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonFooter, IonInput, IonNav } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonNav } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate } from '@maskito/core';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { DeviceInfo } from '../../native/device-info';
 import { PushMessages } from '../../native/push-messages';
@@ -31,7 +30,7 @@ const TICK_MS = 1000;
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonInput, IonButton, MaskitoDirective],
+  imports: [IonContent, IonFooter, IonButton, MaskitoDirective],
   template: `
     <ion-content class="login-content" [forceOverscroll]="false">
       <div class="login-bands">
@@ -40,34 +39,33 @@ const TICK_MS = 1000;
         </div>
         <div class="login-middle">
           @if (view() === 'mobile') {
-            <ion-input
-              class="login-field login-mobile"
+            <input
+              #mobileInput
+              class="field login-field login-mobile"
               type="tel"
               inputmode="tel"
               dir="ltr"
               placeholder="شماره تلفن همراه خود را وارد نمایید"
               aria-label="شماره تلفن همراه"
               [value]="mobile()"
-              (ionInput)="mobileTyped($event)"
+              (input)="mobileTyped(mobileInput.value)"
               [maskito]="masks.phoneNumber"
-              [maskitoElement]="nativeInput"
-            ></ion-input>
+            />
             <ion-button class="login-send" expand="block" (click)="requestVerifycode()">ارسال کد فعال سازی</ion-button>
           } @else {
             @if (verifyMessage()) {
               <p class="login-confirm">{{ verifyMessage() }}</p>
             }
-            <ion-input
+            <input
               #codeInput
-              class="login-field login-code"
+              class="field login-field login-code"
               type="text"
               inputmode="text"
               dir="ltr"
               placeholder=" کد تایید پیامک شده را وارد نمایید"
               aria-label="کد تایید"
               [maskito]="masks.number"
-              [maskitoElement]="nativeInput"
-            ></ion-input>
+            />
             <ion-button class="login-submit" expand="block" (click)="loginWithVerifyCode(codeInput.value)">ورود</ion-button>
           }
           <p class="login-alert login-error" role="alert">{{ mobileErrorMessage() }}</p>
@@ -112,7 +110,6 @@ export class LoginPage implements OnInit {
   protected readonly env = inject(ENVIRONMENT);
 
   protected readonly masks = LOGIN_MASKS;
-  protected readonly nativeInput: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
 
   readonly view = signal<LoginView>('mobile');
   /** The mobile field as shown, with the blanks the mask inserts. */
@@ -151,8 +148,8 @@ export class LoginPage implements OnInit {
     this.view.set('verifyCode');
   }
 
-  protected mobileTyped(event: CustomEvent<{ value?: string | null }>): void {
-    this.mobile.set(event.detail.value ?? '');
+  protected mobileTyped(value: string): void {
+    this.mobile.set(value);
   }
 
   requestVerifycode(): void {

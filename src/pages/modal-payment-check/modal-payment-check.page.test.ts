@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentCheckPage } from './modal-payment-check.page';
+import { typeInto } from '../../testing/type-into';
 
 const SAVED = {
   orderId: 2549,
@@ -44,9 +45,9 @@ describe('ModalPaymentCheckPage', () => {
         req.flush(body);
         await settle();
       },
-      value: (field: string) => (el.querySelector(`.cheque-${field}`) as HTMLIonInputElement).value,
+      value: (field: string) => el.querySelector<HTMLInputElement | HTMLTextAreaElement>(`.cheque-${field}`)!.value,
       type: async (field: string, text: string) => {
-        el.querySelector(`.cheque-${field}`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+        typeInto(el.querySelector(`.cheque-${field}`), text);
         await settle();
       },
       thumbnail: () => el.querySelector('.cheque-thumbnail img')?.getAttribute('src') ?? null,

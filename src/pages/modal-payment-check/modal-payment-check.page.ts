@@ -1,17 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera, closeCircle } from 'ionicons/icons';
 import { Camera } from '../../native/camera';
@@ -27,20 +15,17 @@ const PICTURE = { width: 1000, height: 1000 } as const;
 @Component({
   selector: 'page-modal-payment-check',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonTextarea, IonIcon, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonFooter, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary"><ion-title class="payment-modal-title">ثبت اطلاعات پرداخت</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding cheque-form">
       @for (row of rows; track row.field) {
-        <ion-input
-          [class]="'cheque-' + row.field"
-          labelPlacement="stacked"
-          [label]="row.label"
-          [value]="text(row.field)"
-          (ionInput)="edit(row.field, $event.detail.value)"
-        ></ion-input>
+        <label class="field-stacked cheque-row">
+          <span class="field-label">{{ row.label }}</span>
+          <input #field [class]="'field cheque-' + row.field" [value]="text(row.field)" (input)="edit(row.field, field.value)" />
+        </label>
       }
       @if (isBrowser) {
         <label class="cheque-picture-label">تصویر چک :
@@ -55,14 +40,14 @@ const PICTURE = { width: 1000, height: 1000 } as const;
           <ion-icon class="cheque-remove" name="close-circle" aria-label="حذف تصویر" (click)="removeImage()"></ion-icon>
         </div>
       }
-      <ion-textarea
-        class="cheque-description"
+      <textarea
+        #description
+        class="field field-outline cheque-description"
         placeholder="توضیحات"
         rows="3"
-        fill="outline"
         [value]="text('description')"
-        (ionInput)="edit('description', $event.detail.value)"
-      ></ion-textarea>
+        (input)="edit('description', description.value)"
+      ></textarea>
     </ion-content>
     <ion-footer class="payment-modal-footer">
       <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>

@@ -5,6 +5,7 @@ import { RequestProvider } from '../../providers/request.provider';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentPage } from './modal-payment.page';
+import { typeInto } from '../../testing/type-into';
 
 describe('ModalPaymentPage', () => {
   let world: TestWorld;
@@ -20,12 +21,12 @@ describe('ModalPaymentPage', () => {
     fixture.componentRef.setInput('order', order);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const textarea = el.querySelector('ion-textarea') as HTMLIonTextareaElement;
+    const textarea = el.querySelector('textarea')!;
     return {
       modal,
       textarea,
       type: async (text: string) => {
-        textarea.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+        typeInto(textarea, text);
         await fixture.whenStable();
       },
       tap: async (selector: string) => {

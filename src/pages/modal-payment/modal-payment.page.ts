@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar, ModalController, ToastController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController, ToastController } from '@ionic/angular';
 import type { OrderRecord } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
 import { textOf } from '../../providers/server-values';
@@ -9,21 +9,21 @@ import { showPaymentAnswer } from './payment-answer';
 @Component({
   selector: 'page-modal-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonTextarea, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary"><ion-title class="payment-modal-title">ثبت اطلاعات پرداخت</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-textarea
-        class="payment-description"
+      <textarea
+        #field
+        class="field field-outline field-grow payment-description"
+        style="--field-rows: 5"
         placeholder="توضیحات"
-        [autoGrow]="true"
         rows="5"
-        fill="outline"
         [value]="description()"
-        (ionInput)="describe($event.detail.value)"
-      ></ion-textarea>
+        (input)="describe(field.value)"
+      ></textarea>
     </ion-content>
     <ion-footer class="payment-modal-footer">
       <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>
@@ -45,8 +45,8 @@ export class ModalPaymentPage implements OnInit {
   }
 
   /** Straight into the opener's record: a cancelled modal reopens with the text as typed. */
-  describe(value: string | null | undefined): void {
-    this.description.set(value ?? '');
+  describe(value: string): void {
+    this.description.set(value);
     const order = this.order();
     if (order) order['paymentDescription'] = this.description();
   }

@@ -10,6 +10,7 @@ import { UpdateService } from '../../providers/update.service';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalSupportPage } from './modal-support.page';
+import { typeInto } from '../../testing/type-into';
 
 const PATH = '/user-control/submit-support';
 
@@ -44,10 +45,7 @@ describe('ModalSupportPage', () => {
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const type = (selector: string, value: string | null) =>
-    el()
-      .querySelector(selector)!
-      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  const type = (selector: string, value: string) => typeInto(el().querySelector(selector), value);
   const send = (): TestRequest => {
     (el().querySelector('.support-send') as HTMLElement).click();
     return http.expectOne((r) => r.url.endsWith(PATH));

@@ -1,19 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModalToken,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, close, mail } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
@@ -28,7 +14,7 @@ export const SUPPORT_INTRO =
 @Component({
   selector: 'page-modal-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonTextarea],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -43,26 +29,28 @@ export const SUPPORT_INTRO =
     <ion-content class="ion-padding">
       <p class="support-intro">{{ intro }}</p>
       <ion-list class="support-form">
-        <ion-item>
-          <ion-input
-            class="support-subject"
+        <ion-item class="field-row">
+          <input
+            #subject
+            class="field support-subject"
             dir="rtl"
             placeholder="موضوع پیام"
             aria-label="موضوع پیام"
             required
-            (ionInput)="edit('subject', $event)"
-          ></ion-input>
+            (input)="edit('subject', subject.value)"
+          />
         </ion-item>
-        <ion-item>
-          <ion-textarea
-            class="support-message"
+        <ion-item class="field-row">
+          <textarea
+            #message
+            class="field support-message"
             dir="rtl"
             rows="5"
             placeholder="متن پیام"
             aria-label="متن پیام"
             required
-            (ionInput)="edit('message', $event)"
-          ></ion-textarea>
+            (input)="edit('message', message.value)"
+          ></textarea>
         </ion-item>
       </ion-list>
       <ion-button class="support-send" expand="block" (click)="submit()">
@@ -98,8 +86,8 @@ export class ModalSupportPage implements OnDestroy {
     this.gone = true;
   }
 
-  protected edit(field: SupportField, event: Event): void {
-    this.form[field] = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  protected edit(field: SupportField, value: string): void {
+    this.form[field] = value;
   }
 
   /** Sends whatever the fields hold; the server decides. Each press sends again. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestWorld, testWorld } from '../../testing/providers';
+import { typeInto } from '../../testing/type-into';
 import { ModalTextPage } from './modal-text.page';
 
 describe('ModalTextPage', () => {
@@ -12,11 +13,12 @@ describe('ModalTextPage', () => {
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
+    const field = () => el.querySelector('textarea')!;
     const type = async (text: string) => {
-      el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      typeInto(field(), text);
       await fixture.whenStable();
     };
-    return { el, page: fixture.componentInstance, type };
+    return { el, page: fixture.componentInstance, field, type };
   }
 
   it.each<[string, Record<string, unknown>, string | null, 'save' | 'dismiss', unknown]>([
@@ -28,6 +30,8 @@ describe('ModalTextPage', () => {
   ])('%s', async (_label, params, typed, button, result) => {
     const view = await open({ options: { title: 'آدرس جدید', placeholder: 'آدرس را وارد کنید' }, ...params });
     expect(view.el.querySelector('.modal-text-title')!.textContent).toBe('آدرس جدید');
+    expect(view.field().placeholder).toBe('آدرس را وارد کنید');
+    expect(view.field().value).toBe(typeof params['text'] === 'string' ? params['text'] : '');
     if (typed !== null) await view.type(typed);
     const dismiss = vi.spyOn(world.modals, 'dismiss');
     view.page[button]();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonModalToken, IonTextarea, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { textOf } from '../../providers/server-values';
 
 export interface TextModalOptions {
@@ -16,7 +16,7 @@ export interface TextModalResult {
 @Component({
   selector: 'page-modal-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonTextarea, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -24,14 +24,15 @@ export interface TextModalResult {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-textarea
-        class="modal-text-field"
-        [autoGrow]="true"
+      <textarea
+        #field
+        class="field field-grow modal-text-field"
+        style="--field-rows: 4"
         rows="4"
         [placeholder]="placeholder()"
         [value]="text() ?? ''"
-        (ionInput)="typed($event.detail.value)"
-      ></ion-textarea>
+        (input)="typed(field.value)"
+      ></textarea>
     </ion-content>
     <ion-footer class="modal-text-footer">
       <ion-button class="modal-text-save" (click)="save()">تایید</ion-button>
@@ -64,8 +65,8 @@ export class ModalTextPage implements OnInit {
     if (typeof start === 'string') this.text.set(start);
   }
 
-  protected typed(value: string | null | undefined): void {
-    this.text.set(value ?? '');
+  protected typed(value: string): void {
+    this.text.set(value);
   }
 
   save(): void {

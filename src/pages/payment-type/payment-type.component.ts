@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonInput, IonItem, IonLabel } from '@ionic/angular';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
 import { AmountPipe } from '../../pipes/amount.pipe';
@@ -15,7 +15,7 @@ export const ROLL_NOTICE =
 @Component({
   selector: 'app-pyment-type',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonInput, IonItem, IonLabel, AmountPipe, LabelPipe],
+  imports: [IonButton, IonItem, IonLabel, AmountPipe, LabelPipe],
   template: `
     <div class="payment-panel">
       <div class="payment-order-type">سفارش های {{ cart().orderType | label }}</div>
@@ -33,9 +33,9 @@ export const ROLL_NOTICE =
           >
         }
       </div>
-      <ion-item class="payment-code" lines="none">
+      <ion-item class="payment-code field-row" lines="none">
         <ion-label class="payment-code-label">کد تخفیف</ion-label>
-        <ion-input class="payment-code-input" name="discountCodeInput" [value]="codeText()" (ionInput)="codeText.set($any($event.target).value ?? '')"></ion-input>
+        <input #code class="field payment-code-input" name="discountCodeInput" aria-label="کد تخفیف" [value]="codeText()" (input)="codeText.set(code.value)" />
         <ion-button class="payment-code-button" slot="end" (click)="checkDiscountCode(codeText())">ثبت تخفیف</ion-button>
       </ion-item>
       <div class="payment-rows">

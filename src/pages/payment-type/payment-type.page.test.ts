@@ -18,6 +18,7 @@ import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-de
 import { OrderIdPage } from '../orderid/orderid.page';
 import { NO_DEFERRED_FOR_CUTTING, NO_ONLINE_FOR_ROLL } from './payment-buttons';
 import { CODE_PATH, PaymentTypePage, SUBMIT_PATH, TEXTS, TYPES_PATH } from './payment-type.page';
+import { typeInto } from '../../testing/type-into';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PAYMENT_TYPES = [
@@ -128,9 +129,7 @@ describe('PaymentTypePage', () => {
         await settle();
       },
       code: async (value: string) => {
-        const input = el.querySelector('ion-input') as HTMLElement;
-        (input as unknown as { value: string }).value = value;
-        input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+        typeInto(el.querySelector('.payment-code-input'), value);
         await settle();
         el.querySelector<HTMLElement>('.payment-code-button')!.click();
         await settle();

@@ -8,6 +8,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { POLL_TEXTS, PollPage } from './poll.page';
+import { typeInto } from '../../testing/type-into';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example' });
 const QUESTIONS = '/poll/get-questions';
@@ -79,7 +80,7 @@ describe('PollPage', () => {
       },
       toggle: () => el.querySelector<HTMLElement>('.poll-toggle')!,
       typeComment: async (value: string) => {
-        el.querySelector('.poll-comment')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+        typeInto(el.querySelector('.poll-comment'), value);
         await settle();
       },
       send: async () => {

@@ -13,7 +13,6 @@ import {
   IonRow,
   IonSegment,
   IonSegmentButton,
-  IonTextarea,
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -38,21 +37,7 @@ export type PollSection = 'section1' | 'section2';
 @Component({
   selector: 'page-poll',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonCheckbox,
-    IonTextarea,
-    TopBarComponent,
-  ],
+  imports: [IonHeader, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonSegment, IonSegmentButton, IonCheckbox, TopBarComponent],
   template: `
     <ion-header>
       <app-top-bar></app-top-bar>
@@ -103,15 +88,16 @@ export type PollSection = 'section1' | 'section2';
         </ion-segment>
         <div class="poll-pane poll-pane-comment">
           <div class="poll-question-title">{{ titleOf(commentAt) }}</div>
-          <ion-textarea
-            class="poll-comment"
+          <textarea
+            #comment
+            class="field poll-comment"
             dir="rtl"
             rows="6"
             placeholder="اینجا بنویسید ..."
             aria-label="نظر شما"
             [value]="commentText()"
-            (ionInput)="writeComment($event.detail.value)"
-          ></ion-textarea>
+            (input)="writeComment(comment.value)"
+          ></textarea>
         </div>
       }
     </ion-content>

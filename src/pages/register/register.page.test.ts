@@ -11,6 +11,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { LoginPage } from '../login/login.page';
 import { REGISTER_REFUSED_FALLBACK } from './register-answer';
 import { RegisterPage } from './register.page';
+import { typeInto } from '../../testing/type-into';
 
 describe('RegisterPage', () => {
   let world: TestWorld;
@@ -41,11 +42,8 @@ describe('RegisterPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const button = (text: string) => [...el().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text);
 
-  /** What the toolkit's field reports on each keystroke. */
   function type(selector: string, value: string): void {
-    el()
-      .querySelector(selector)!
-      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    typeInto(el().querySelector(selector), value);
   }
 
   async function send(): Promise<TestRequest> {
@@ -64,7 +62,7 @@ describe('RegisterPage', () => {
     expect(req.request.body).toEqual({});
     await answer(req, { result: false, message: 'لطفا همه فیلدها را پر کنید' });
     expect(el().querySelector('.register-error')?.textContent).toBe('لطفا همه فیلدها را پر کنید');
-    expect(el().querySelectorAll('ion-input, ion-textarea')).toHaveLength(4);
+    expect(el().querySelectorAll('input.field, textarea.field')).toHaveLength(4);
     expect(button('ثبت نام')).toBeDefined();
   });
 
@@ -103,7 +101,7 @@ describe('RegisterPage', () => {
   it('replaces the form by the server message on success; "بستن" and the close icon close it without data', async () => {
     await answer(await send(), { result: true, message: 'درخواست شما ثبت شد. با شما تماس می گیریم.' });
     expect(el().querySelector('.register-result')?.textContent).toBe('درخواست شما ثبت شد. با شما تماس می گیریم.');
-    expect(el().querySelectorAll('ion-input, ion-textarea')).toHaveLength(0);
+    expect(el().querySelectorAll('input, textarea')).toHaveLength(0);
     expect(button('ثبت نام')).toBeUndefined();
     expect(el().querySelector('.register-close')).not.toBeNull();
 
@@ -126,7 +124,7 @@ describe('RegisterPage', () => {
 
   it('marks a required field invalid once it is left empty', async () => {
     const row = (field: string) => el().querySelector(`[data-field=${field}]`)!.closest('ion-item')!;
-    el().querySelector('[data-field=name]')!.dispatchEvent(new CustomEvent('ionBlur'));
+    el().querySelector('[data-field=name]')!.dispatchEvent(new Event('blur'));
     await fixture.whenStable();
     expect(row('name').hasAttribute('data-invalid')).toBe(true);
     expect(row('tel').hasAttribute('data-invalid')).toBe(false);

@@ -7,11 +7,9 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonList,
   IonModalToken,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -44,7 +42,7 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonTextarea, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonFooter],
   template: `
     <ion-header>
       <ion-toolbar class="register-bar" color="primary">
@@ -60,31 +58,35 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
       @if (!result()) {
         <ion-list class="register-form">
           @for (field of lineFields; track field.key) {
-            <ion-item [attr.data-invalid]="showsInvalid(field.key) ? '' : null">
-              <ion-input
+            <ion-item class="field-row" [attr.data-invalid]="showsInvalid(field.key) ? '' : null">
+              <input
+                #line
+                class="field"
                 [attr.data-field]="field.key"
                 [type]="field.type"
-                [inputmode]="field.inputmode"
+                [attr.inputmode]="field.inputmode"
                 [dir]="field.dir"
                 [placeholder]="field.label"
                 [attr.aria-label]="field.label"
                 required
-                (ionInput)="edit(field.key, $event)"
-                (ionBlur)="touch(field.key)"
-              ></ion-input>
+                (input)="edit(field.key, line.value)"
+                (blur)="touch(field.key)"
+              />
             </ion-item>
           }
-          <ion-item [attr.data-invalid]="showsInvalid('address') ? '' : null">
-            <ion-textarea
+          <ion-item class="field-row" [attr.data-invalid]="showsInvalid('address') ? '' : null">
+            <textarea
+              #address
+              class="field"
               data-field="address"
               dir="rtl"
               rows="3"
               placeholder="آدرس"
               aria-label="آدرس"
               required
-              (ionInput)="edit('address', $event)"
-              (ionBlur)="touch('address')"
-            ></ion-textarea>
+              (input)="edit('address', address.value)"
+              (blur)="touch('address')"
+            ></textarea>
           </ion-item>
         </ion-list>
         @if (message()) {
@@ -119,7 +121,7 @@ export class RegisterPage {
   readonly message = signal('');
   /**
    * Every field is required: an empty one shows its invalid state once the partner has left it.
-   * The mark is an attribute of the row: the toolkit's fields rewrite their own classes as they render.
+   * The mark is an attribute of the row, whose line it colours.
    */
   private readonly values = signal<RegisterForm>({});
   private readonly touched = signal<ReadonlySet<RegisterField>>(new Set());
@@ -128,8 +130,8 @@ export class RegisterPage {
     addIcons({ close });
   }
 
-  protected edit(field: RegisterField, event: CustomEvent<{ value?: string | null }>): void {
-    this.registerForm[field] = event.detail.value ?? '';
+  protected edit(field: RegisterField, value: string): void {
+    this.registerForm[field] = value;
     this.values.set({ ...this.registerForm });
   }
 

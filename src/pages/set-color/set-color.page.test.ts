@@ -180,7 +180,7 @@ describe('SetColorPage', () => {
       await view.answer(search!, colours('11', '12', '14', '15', '18'));
       expect(view.cards()).toEqual(['2202-11', '2202-12', '2202-14', '2202-15', '2202-18']);
       expect(view.scroll().disabled).toBe(true);
-      expect(view.el.querySelector<HTMLIonSearchbarElement>('app-top-bar ion-searchbar')!.value).toBe('2202-1');
+      expect(view.el.querySelector<HTMLInputElement>('app-top-bar .top-bar-search input')!.value).toBe('2202-1');
     });
 
     it('typing back to the word on screen sends nothing and lets the paging go on where it was', async () => {

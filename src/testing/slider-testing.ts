@@ -42,3 +42,8 @@ export function layOutSlider(sliderEl: Element, width: number) {
     },
   };
 }
+
+/** Resolves once a slider drawn before the call has started its work (real timers). */
+export function sliderStarted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}

@@ -2,7 +2,11 @@ import { DebugElement } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { SliderComponent } from '../components/slider/slider.component';
 
-/** Fake timers for a slider: it starts after the first frame, and autoplay runs on timeouts. */
+/**
+ * Fake timers for a slider: it starts after the first frame, and autoplay runs on timeouts. A test
+ * that needs a slider started fakes the frames too: jsdom's own frames stop for good once a test
+ * has faked its interval timers while a frame was due.
+ */
 export const SLIDER_FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
 };
@@ -43,7 +47,7 @@ export function layOutSlider(sliderEl: Element, width: number) {
   };
 }
 
-/** Resolves once a slider drawn before the call has started its work (real timers). */
-export function sliderStarted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+/** Autoplay has its next move waiting: it runs, and nothing holds it. */
+export function autoplayWaiting(sliderEl: Element): boolean {
+  return sliderEl.getAttribute('data-autoplay') === 'waiting';
 }

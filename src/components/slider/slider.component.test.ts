@@ -192,6 +192,11 @@ describe('SliderComponent', () => {
       touch(track, 'touchstart');
       tick(20000);
       expect(host.changes).toEqual([]);
+      // A tap elsewhere on the slides lets go of nothing the finger holds.
+      pointer(track, 'pointerdown', 100, 'mouse');
+      pointer(track, 'pointerup', 100, 'mouse');
+      tick(20000);
+      expect(host.changes).toEqual([]);
       touch(track, 'touchend');
       tick(4999);
       expect(host.changes).toEqual([]);

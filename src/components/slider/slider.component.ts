@@ -99,8 +99,8 @@ export class SliderComponent {
   private running?: boolean;
   private started = false;
   private hidden = false;
-  /** A finger or the mouse is down on the slides. */
-  private held = false;
+  /** What holds the slides: a finger on them, or a mouse button or a swipe on faded slides. */
+  private heldBy?: 'touch' | 'pointer';
   /** The slides scrolled since they last came to rest. */
   private scrolling = false;
   /** The stop a scroll of ours is heading for. */
@@ -158,7 +158,7 @@ export class SliderComponent {
 
   /** Measures again and puts the active slide back in place (after a size change the browser keeps the old offset). */
   update(): void {
-    if (this.moving !== undefined || this.held) return;
+    if (this.moving !== undefined || this.heldBy) return;
     const left = this.effect() === 'fade' ? undefined : this.stopLeft(this.index());
     if (left !== undefined && Math.abs(this.track().nativeElement.scrollLeft - left) >= 1) this.scrollOurs(left, 'instant');
   }
@@ -174,7 +174,7 @@ export class SliderComponent {
     this.listen(track, 'pointerup', (event) => this.pointerUp(event as PointerEvent));
     this.listen(track, 'pointercancel', (event) => this.pointerUp(event as PointerEvent));
     // Touch events go on while the browser scrolls under the finger; pointer events stop there.
-    this.listen(track, 'touchstart', () => this.hold());
+    this.listen(track, 'touchstart', () => this.hold('touch'));
     this.listen(track, 'touchend', (event) => this.touchEnd(event as TouchEvent));
     this.listen(track, 'touchcancel', (event) => this.touchEnd(event as TouchEvent));
     // A picture dragged by the mouse would start the browser's drag and drop instead of a swipe.
@@ -222,7 +222,7 @@ export class SliderComponent {
   /** The end of a scroll, reported by the browser or guessed from a quiet moment: each one counts once. */
   private settled(): void {
     clearTimeout(this.settleTimer);
-    if (this.held || (!this.scrolling && this.moving === undefined)) return;
+    if (this.heldBy || (!this.scrolling && this.moving === undefined)) return;
     this.moving = undefined;
     this.rest();
   }
@@ -236,29 +236,29 @@ export class SliderComponent {
     this.schedule();
   }
 
-  private hold(): void {
-    this.held = true;
+  private hold(by: 'touch' | 'pointer'): void {
+    this.heldBy ??= by;
     this.moving = undefined;
     this.clearTimer();
   }
 
-  private release(): void {
-    if (!this.held) return;
-    this.held = false;
+  private release(by: 'touch' | 'pointer'): void {
+    if (this.heldBy !== by) return;
+    this.heldBy = undefined;
     // Still moving under a flick or a snap: the end of that scroll brings the rest.
     if (this.scrolling) this.settleAfter(SETTLE_QUIET_MS);
     else this.rest();
   }
 
   private touchEnd(event: TouchEvent): void {
-    if (!event.touches?.length) this.release();
+    if (!event.touches?.length) this.release('touch');
   }
 
   private pointerDown(event: PointerEvent): void {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     // A finger scrolls side-by-side slides natively; a mouse has no such gesture, and faded slides do not scroll.
     if (event.pointerType !== 'mouse' && this.effect() !== 'fade') return;
-    this.hold();
+    this.hold('pointer');
     const left = this.track().nativeElement.scrollLeft;
     this.drag = { id: event.pointerId, x: event.clientX, left, index: this.index(), dx: 0, moved: false };
   }
@@ -282,10 +282,10 @@ export class SliderComponent {
     if (!drag || event.pointerId !== drag.id) return;
     this.drag = undefined;
     if (!drag.moved) {
-      this.release();
+      this.release('pointer');
       return;
     }
-    this.held = false;
+    if (this.heldBy === 'pointer') this.heldBy = undefined;
     this.swallowNextClick();
     this.goTo(dragTarget(drag.index, drag.dx * this.direction(), this.stops()));
   }
@@ -302,7 +302,7 @@ export class SliderComponent {
 
   private schedule(): void {
     this.clearTimer();
-    if (!this.started || !this.running || this.hidden || this.held || this.moving !== undefined) return;
+    if (!this.started || !this.running || this.hidden || this.heldBy || this.moving !== undefined) return;
     const delay = this.autoplay();
     if (!(delay > 0) || this.stops() < 2) return;
     this.timer = setTimeout(() => {

@@ -6,7 +6,7 @@ import { ImageViewerService } from '../../components/image-viewer/image-viewer.s
 import { hasModalMark } from '../../navigation/modal-mark';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { testWorld } from '../../testing/providers';
-import { layOutSlider, sliderStarted } from '../../testing/slider-testing';
+import { SLIDER_FAKE_TIMERS, layOutSlider, sliderFirstFrame } from '../../testing/slider-testing';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
 import { ModalHelpPage } from './modal-help.page';
 import shown from './help-slides.fixture.json';
@@ -31,15 +31,19 @@ describe('ModalHelpPage', () => {
         { provide: ImageViewerService, useValue: { open: viewerOpen } },
       ],
     });
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
     fixture = TestBed.createComponent(ModalHelpPage);
-    await fixture.whenStable();
+    fixture.detectChanges();
     slider = el().querySelector<HTMLElement>('app-slider.help-slides')!;
     fixture.componentInstance.ionViewWillEnter();
+    sliderFirstFrame();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const counter = async () => {
-    await fixture.whenStable();
+    fixture.detectChanges();
     return el().querySelector('.help-counter')!.textContent;
   };
   const press = (selector: '.help-next' | '.help-previous') => (el().querySelector(selector) as HTMLElement).click();
@@ -79,7 +83,6 @@ describe('ModalHelpPage', () => {
   });
 
   it('follows a swipe; a scroll short of half a slide keeps the slide', async () => {
-    await sliderStarted();
     const track = layOutSlider(slider, 300);
     track.scrollStep(9 * 300);
     expect(await counter()).toBe('10/37');

@@ -38,7 +38,7 @@ test.describe('order poll', () => {
     await poll.locator('#star-4').click();
     await expect(poll.locator('#star-4')).toHaveAttribute('aria-checked', 'true');
     await expect(poll.locator('.poll-pane .poll-question-title')).toHaveText('از کدام موارد راضی بودید؟');
-    await poll.locator('.poll-option ion-checkbox').filter({ hasText: 'قیمت مناسب' }).click();
+    await poll.locator('.poll-option .poll-check').filter({ hasText: 'قیمت مناسب' }).click();
     await expect(poll.locator('.poll-option.ticked')).toHaveText(['قیمت مناسب']);
     await poll.locator('.poll-toggle').click();
     await expect(poll.locator('.poll-toggle')).toHaveText('گزینهها');

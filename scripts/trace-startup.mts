@@ -1,6 +1,8 @@
 // Where a cold start of the stub build spends its main thread: a CDP performance trace and a
 // CPU profile at 4x CPU, from navigation to the first frame showing SELECTOR, summed by kind
-// of work and by script function. The trace is written for DevTools' Performance panel.
+// of work and by script function, after a time line of the page's own performance marks
+// (add a performance.mark where a milestone is wanted) and of its server calls. The trace is
+// written for DevTools' Performance panel.
 //
 //   npx tsx scripts/trace-startup.mts [fresh|signed-in] [--out FILE]
 // Needs the stub build in www/ (npm run build:stub).
@@ -78,6 +80,23 @@ try {
     return { domContentLoaded: nav.domContentLoadedEventEnd, fcp: paint?.startTime ?? NaN };
   });
   console.log(`${mode}: ready at ${ready.toFixed(0)} ms, DOMContentLoaded ${timing.domContentLoaded.toFixed(0)} ms, FCP ${timing.fcp.toFixed(0)} ms`);
+
+  // The app's own marks (performance.mark) and the API requests, on one time line up to the ready frame.
+  const milestones = await page.evaluate(() => {
+    const marks = performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, what: m.name }));
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      // Server calls have no file extension; pictures, scripts and styles do.
+      .filter((r) => !/\.\w+$/.test(new URL(r.name).pathname))
+      .flatMap((r) => [
+        { at: r.startTime, what: `sent ${new URL(r.name).pathname}` },
+        { at: r.responseEnd, what: `answered ${new URL(r.name).pathname}` },
+      ]);
+    return [...marks, ...requests].sort((a, b) => a.at - b.at);
+  });
+  if (milestones.length) {
+    console.log('\ntime line, ms:');
+    for (const { at, what } of milestones) if (at <= ready) console.log(`${at.toFixed(0).padStart(9)}  ${what}`);
+  }
 
   // Main-thread work of the renderer, by top-level task kind.
   const { traceEvents } = JSON.parse((await import('node:fs')).readFileSync(out, 'utf8')) as { traceEvents: TraceEvent[] };

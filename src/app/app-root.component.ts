@@ -45,47 +45,50 @@ import { StartUp } from './start-up';
   imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, IonGrid, IonRow, IonCol, IonSpinner, IonNav],
   template: `
     <ion-app>
-      <ion-menu side="start" menuId="main" contentId="main-content" type="overlay" class="side-menu">
-        <ion-header class="menu-header">
-          <ion-button class="logout-button" shape="round" size="small" color="danger" aria-label="خروج" (click)="actions.logout()">
-            <ion-icon slot="icon-only" name="power"></ion-icon>
-          </ion-button>
-          <img class="menu-logo" alt="تاویمور" [src]="env.androidAssetDir + 'assets/images/logo.png'" />
-          <ion-grid>
-            <ion-row>
-              <ion-col class="menu-user-name">{{ userProvider.user.name }}</ion-col>
-              <ion-col class="menu-user-number">{{ userProvider.user.customerNumber }}</ion-col>
-            </ion-row>
-          </ion-grid>
-        </ion-header>
-        <ion-content>
-          <ion-list>
-            <ion-item button detail="false" (click)="helperModalProvider.openModal(modalAboutPage)">
-              <ion-icon slot="start" name="apps"></ion-icon><ion-label>درباره کوئنوار</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="helperModalProvider.openModal(modalHelpPage, {}, 'modal-full')">
-              <ion-icon slot="start" name="help-circle"></ion-icon><ion-label>راهنمای استفاده</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="actions.openTutorial()">
-              <ion-icon slot="start" name="images"></ion-icon><ion-label>معرفی اپلیکیشن</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="actions.goToTab(4)">
-              <ion-icon slot="start" name="list"></ion-icon><ion-label>پیگیری سفارشات</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="helperModalProvider.openModalSpecialOffersPage()">
-              <ion-icon slot="start" name="checkbox"></ion-icon><ion-label>پیشنهاد ویژه</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="notificationProvider.showNotificationPage()">
-              <ion-icon slot="start" name="notifications"></ion-icon><ion-label>پیامهای سیستم</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="helperModalProvider.openModal(modalSupportPage, {}, 'modal-big')">
-              <ion-icon slot="start" name="chatbubbles"></ion-icon><ion-label>پشتیبانی</ion-label>
-            </ion-item>
-            <ion-item button detail="false" (click)="actions.scan()">
-              <ion-icon slot="start" name="barcode"></ion-icon><ion-label>اسکن بارکد</ion-label>
-            </ion-item>
-          </ion-list>
-        </ion-content>
+      <ion-menu side="start" menuId="main" contentId="main-content" type="overlay" class="side-menu" (ionWillOpen)="menuBuilt.set(true)">
+        <!-- Built on the first opening: a menu never opened costs nothing at start. -->
+        @if (menuBuilt()) {
+          <ion-header class="menu-header">
+            <ion-button class="logout-button" shape="round" size="small" color="danger" aria-label="خروج" (click)="actions.logout()">
+              <ion-icon slot="icon-only" name="power"></ion-icon>
+            </ion-button>
+            <img class="menu-logo" alt="تاویمور" [src]="env.androidAssetDir + 'assets/images/logo.png'" />
+            <ion-grid>
+              <ion-row>
+                <ion-col class="menu-user-name">{{ userProvider.user.name }}</ion-col>
+                <ion-col class="menu-user-number">{{ userProvider.user.customerNumber }}</ion-col>
+              </ion-row>
+            </ion-grid>
+          </ion-header>
+          <ion-content>
+            <ion-list>
+              <ion-item button detail="false" (click)="helperModalProvider.openModal(modalAboutPage)">
+                <ion-icon slot="start" name="apps"></ion-icon><ion-label>درباره کوئنوار</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="helperModalProvider.openModal(modalHelpPage, {}, 'modal-full')">
+                <ion-icon slot="start" name="help-circle"></ion-icon><ion-label>راهنمای استفاده</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="actions.openTutorial()">
+                <ion-icon slot="start" name="images"></ion-icon><ion-label>معرفی اپلیکیشن</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="actions.goToTab(4)">
+                <ion-icon slot="start" name="list"></ion-icon><ion-label>پیگیری سفارشات</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="helperModalProvider.openModalSpecialOffersPage()">
+                <ion-icon slot="start" name="checkbox"></ion-icon><ion-label>پیشنهاد ویژه</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="notificationProvider.showNotificationPage()">
+                <ion-icon slot="start" name="notifications"></ion-icon><ion-label>پیامهای سیستم</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="helperModalProvider.openModal(modalSupportPage, {}, 'modal-big')">
+                <ion-icon slot="start" name="chatbubbles"></ion-icon><ion-label>پشتیبانی</ion-label>
+              </ion-item>
+              <ion-item button detail="false" (click)="actions.scan()">
+                <ion-icon slot="start" name="barcode"></ion-icon><ion-label>اسکن بارکد</ion-label>
+              </ion-item>
+            </ion-list>
+          </ion-content>
+        }
       </ion-menu>
       <div class="ion-page" id="main-content">
         @if (!rootPage()) {
@@ -119,6 +122,7 @@ export class AppRootComponent implements AfterViewInit {
   protected readonly actions = inject(FrameActions);
 
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  protected readonly menuBuilt = signal(false);
   protected readonly modalAboutPage = ModalAboutPage;
   protected readonly modalHelpPage = ModalHelpPage;
   protected readonly modalSupportPage = ModalSupportPage;

@@ -11,6 +11,16 @@ describe('registerOfflineWorker', () => {
     expect(register.mock.calls.map((c) => (c as unknown[])[0])).toEqual(registered);
   });
 
+  it('waits for the page to have loaded, then registers once', () => {
+    const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
+    const listeners: (() => void)[] = [];
+    const page = { document: { readyState: 'interactive' as DocumentReadyState }, addEventListener: (_type: 'load', run: () => void) => listeners.push(run) };
+    registerOfflineWorker(makeEnvironment({ webHost: '', pwa: true }), { register } as unknown as ServiceWorkerContainer, page);
+    expect(register).not.toHaveBeenCalled();
+    listeners.forEach((run) => run());
+    expect(register.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['service-worker.js']);
+  });
+
   it('does nothing where the browser has no workers', () => {
     expect(() => registerOfflineWorker(makeEnvironment({ webHost: '', pwa: true }), undefined)).not.toThrow();
   });

@@ -46,6 +46,12 @@ export class StartUp {
   private noInternetModal?: Promise<PreparedModal>;
   private frame?: StartUpFrame;
 
+  constructor() {
+    // Opening the store is a wait on the browser or the phone: it runs while the frame renders
+    // and the OS version is asked, so the first read finds it open. Nothing is read yet.
+    this.storage.warmUp();
+  }
+
   async loadDefault(frame: StartUpFrame): Promise<void> {
     this.frame = frame;
     const major = parseInt(await this.device.osVersion().catch(() => ''), 10);

@@ -102,6 +102,7 @@ export class TabsController implements TabsHandle {
   }
 
   private async show(index: number, nav: TabNav, reselected: boolean): Promise<void> {
+    if (await nav.ensureRoot?.()) return;
     // The home tab always lands on the home page; any re-selected tab returns to its root.
     if (index === HOME_TAB || reselected) {
       const before = await nav.getActive();

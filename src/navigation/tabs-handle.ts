@@ -15,6 +15,11 @@ export interface TabNav {
   pop(opts?: { animated?: boolean }): Promise<boolean>;
   popToRoot(opts?: { animated?: boolean }): Promise<boolean>;
   push(component: any, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;
+  /**
+   * A stack whose root page is made on its first selection: makes it, and tells whether it did
+   * so now (the new page then ran its own entry hooks).
+   */
+  ensureRoot?(): Promise<boolean>;
 }
 
 export interface SelectedTab {

@@ -13,6 +13,11 @@ export abstract class KeyValueStore {
   abstract get<T = unknown>(key: string): Promise<T | null>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
+
+  /** Starts opening the store ahead of its first read; a failure shows at that read. */
+  warmUp(): void {
+    // Nothing to open in memory.
+  }
 }
 
 export class IonicKeyValueStore extends KeyValueStore {
@@ -29,6 +34,10 @@ export class IonicKeyValueStore extends KeyValueStore {
       return storage.create();
     })();
     return this.ready;
+  }
+
+  override warmUp(): void {
+    this.storage().catch(() => undefined);
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {

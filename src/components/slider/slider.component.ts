@@ -15,6 +15,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { afterNextPaint } from '../../app/after-paint';
 import { watchPageShown } from '../../app/page-sight';
 import { autoplayTarget, clampStop, dragTarget, indexAt, stopCount } from './slider-rules';
 
@@ -111,7 +112,7 @@ export class SliderComponent {
   private readonly cleanups: (() => void)[] = [];
 
   constructor() {
-    afterNextRender(() => this.cleanups.push(afterFrame(() => this.start())));
+    afterNextRender(() => this.cleanups.push(afterNextPaint(() => this.start())));
     inject(DestroyRef).onDestroy(() => {
       this.clearTimer();
       clearTimeout(this.settleTimer);
@@ -351,18 +352,4 @@ export class SliderComponent {
   private direction(): number {
     return getComputedStyle(this.track().nativeElement).direction === 'rtl' ? -1 : 1;
   }
-}
-
-/** Runs `run` in a task after the next frame has been drawn; returns the way to cancel it. */
-function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }

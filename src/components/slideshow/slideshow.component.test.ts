@@ -63,6 +63,23 @@ describe('SlideshowComponent', () => {
     expect(sliderIn(fixture.debugElement).autoplay()).toBe(5000);
   });
 
+  it('starts autoplay after the frame that first shows it; a slider gone before then never starts', () => {
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
+    create(THREE);
+    expect(autoplayWaiting(slider()!)).toBe(false);
+    sliderFirstFrame();
+    expect(autoplayWaiting(slider()!)).toBe(true);
+
+    fixture.componentRef.setInput('slides', [{ image: 'd.jpg' }, { image: 'e.jpg' }]);
+    fixture.detectChanges();
+    fixture.componentRef.setInput('slides', []);
+    fixture.detectChanges();
+    // Started after all, it would move on and report to a component that is gone, which throws.
+    sliderFirstFrame();
+    expect(() => vi.advanceTimersByTime(20000)).not.toThrow();
+    expect(slider()).toBeNull();
+  });
+
   it('shows no pager for a single picture', async () => {
     await render([{ image: 'a.jpg' }]);
     expect(slider()!.querySelector('.slider-dot')).toBeNull();

@@ -26,6 +26,8 @@ export class HomeLoads {
   readonly websiteFeatureds = signal<Rec[] | undefined>(undefined);
   readonly selvantas = signal<Rec[] | undefined>(undefined);
   readonly notloaded = signal(false);
+  /** Load 1 has answered or failed once: the grid is as it will first be shown. */
+  readonly indexSettled = signal(false);
   /** Load 1 brings the loader and the error alerts until it has once succeeded. */
   showloading = true;
   /** The grid's copy of the lookup list, which the other pages read from the data service. */
@@ -34,10 +36,14 @@ export class HomeLoads {
   /** The four loads go out together; each answer fills only its own fields. */
   initRequest(): void {
     this.load(this.showloading, '/home/index').subscribe({
-      next: (answer) => this.applyIndex(answer),
+      next: (answer) => {
+        this.applyIndex(answer);
+        this.indexSettled.set(true);
+      },
       error: (error) => {
         console.log(error);
         this.notloaded.set(true);
+        this.indexSettled.set(true);
       },
     });
     this.load(false, '/home/index2').subscribe({ next: (answer) => this.applyIndex2(answer), error: (error) => console.log(error) });

@@ -12,6 +12,7 @@ import { NotificationProvider } from '../../providers/notification.provider';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
 import { FakeMenu } from '../../testing/fake-tabs';
 import { flushPromises } from '../../testing/fake-overlays';
+import { nextPaint, useTimerFrames } from '../../testing/next-paint';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { KalitePage } from '../kalite/kalite.page';
 import { ModalSpecialOffersPage } from '../modal-special-offers/modal-special-offers.page';
@@ -306,10 +307,40 @@ describe('HomePage', () => {
   });
 
   describe('offer sliders', () => {
+    useTimerFrames();
+    const sliders = () => [...el.querySelectorAll('special-offers, website-featured')].map((s) => s.className);
+    /** The sliders are built in the task after the next frame. */
+    async function afterGridFrame(): Promise<void> {
+      await nextPaint();
+      await settle();
+    }
+
+    it('come after the grid has been drawn once, and after a failed first load too', async () => {
+      await open();
+      enter();
+      for (const path of ['/home/index2', '/home/index3', '/home/index4']) await answer(path);
+      await afterGridFrame();
+      expect(sliders()).toEqual([]);
+      await answer('/home/index');
+      expect(categoryTitles()).toEqual(CATEGORIES.map((c) => c.title));
+      expect(sliders()).toEqual([]);
+      await afterGridFrame();
+      expect(sliders()).toEqual(['home-offers', 'home-featured', 'home-selvanta-offers']);
+
+      TestBed.resetTestingModule();
+      await open();
+      enter();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await fail('/home/index');
+      await afterGridFrame();
+      expect(sliders()).toEqual(['home-offers', 'home-featured', 'home-selvanta-offers']);
+    });
+
     it('shows the public offers with their countdowns and the clearance offers without', async () => {
       await open();
       enter();
       await answerAll();
+      await afterGridFrame();
       const publicOffers = el.querySelector('.home-sections > special-offers')!;
       const clearance = el.querySelector('.home-selvanta special-offers')!;
       expect(publicOffers.querySelectorAll('.offer-card .offer-card-name')[0]!.textContent!.trim()).toBe('حریر');

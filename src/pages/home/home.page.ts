@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonCard,
@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart, refresh, star } from 'ionicons/icons';
+import { afterNextPaint } from '../../app/after-paint';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { CategoryCardComponent } from '../../components/category-card/category-card.component';
 import { ItemCardComponent } from '../../components/item-card/item-card.component';
@@ -101,9 +102,13 @@ const SCROLL_DELAY_MS = 1;
           </ion-row>
         </ion-grid>
         <div class="home-title"><ion-icon name="heart"></ion-icon> پیشنهادی که نمیشه رد کرد!</div>
-        <special-offers class="home-offers" [slides]="specialOffers()"></special-offers>
+        @if (slidersShown()) {
+          <special-offers class="home-offers" [slides]="specialOffers()"></special-offers>
+        }
         <div class="home-title"><ion-icon name="star"></ion-icon> پارچههایی که هر جایی نمیبینی</div>
-        <website-featured class="home-featured" [slides]="websiteFeatureds()"></website-featured>
+        @if (slidersShown()) {
+          <website-featured class="home-featured" [slides]="websiteFeatureds()"></website-featured>
+        }
         <img class="banner-index" alt="" [src]="env.pwaPath + '/assets/images/Banner 01.jpg'" />
         <img class="banner-index" alt="" [src]="env.pwaPath + '/assets/images/Banner 02.jpg'" />
         <ion-grid class="home-selvanta">
@@ -116,7 +121,9 @@ const SCROLL_DELAY_MS = 1;
             </ion-col>
           </ion-row>
           <ion-row>
-            <special-offers class="home-selvanta-offers" [slides]="selvantas()" [timer]="false"></special-offers>
+            @if (slidersShown()) {
+              <special-offers class="home-selvanta-offers" [slides]="selvantas()" [timer]="false"></special-offers>
+            }
           </ion-row>
         </ion-grid>
       </div>
@@ -158,6 +165,11 @@ export class HomePage implements OnInit {
   readonly notloaded = this.loads.notloaded;
   readonly showSearchCode = signal(false);
   readonly selvantaAnimClass = signal<string | undefined>(undefined);
+  /**
+   * The offer and featured sliders, below the grid, are built in the task after the grid's first
+   * frame: they took about 250 ms at 4x CPU, and the grid waited for them in the same frame.
+   */
+  protected readonly slidersShown = signal(false);
   private firstLoad = false;
 
   protected readonly categories = this.loads.categories;
@@ -181,6 +193,7 @@ export class HomePage implements OnInit {
       clearTimeout(this.scrollTimer);
     });
     this.deviceRoads = new HomeDeviceRoads();
+    this.showSlidersAfterGrid();
   }
 
   ngOnInit(): void {
@@ -277,6 +290,15 @@ export class HomePage implements OnInit {
 
   protected loadMore(): void {
     this.searchCodeProvider.getItemsFromServer(this.infiniteScroll());
+  }
+
+  private showSlidersAfterGrid(): void {
+    let scheduled = false;
+    effect(() => {
+      if (scheduled || !this.loads.indexSettled()) return;
+      scheduled = true;
+      this.destroyRef.onDestroy(afterNextPaint(() => this.slidersShown.set(true)));
+    });
   }
 
   private startClearanceAnimation(): void {

@@ -109,7 +109,7 @@ export class OrdersPage {
   }
 
   ionViewWillEnter(): void {
-    // The tabs page makes this page at its own start, behind the home tab: that is no entry yet.
+    // Made while another tab is shown, the page has had no entry yet.
     const selected = this.tabsService.getSelected();
     if (selected && selected.index !== ORDERS_TAB) return;
     this.list.reset();

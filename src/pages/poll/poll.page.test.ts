@@ -67,15 +67,17 @@ describe('PollPage', () => {
         await settle();
       },
       paneTitle: () => el.querySelector('.poll-pane .poll-question-title')?.textContent ?? null,
-      optionTitles: () => all('.poll-option ion-checkbox').map((c) => c.textContent!.trim()),
+      optionTitles: () => all('.poll-option .poll-check').map((c) => c.textContent!.trim()),
       tickOption: async (title: string, checked = true) => {
-        const box = all('.poll-option ion-checkbox').find((c) => c.textContent!.trim() === title)!;
-        box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
+        const option = all('.poll-option .poll-check').find((c) => c.textContent!.trim() === title)!;
+        const box = option.querySelector('input')!;
+        box.checked = checked;
+        box.dispatchEvent(new Event('change'));
         await settle();
       },
       ticked: () => all('.poll-option.ticked').map((o) => o.textContent!.trim()),
       showTab: async (value: 'tab1' | 'tab2') => {
-        el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+        el.querySelector<HTMLElement>(value === 'tab2' ? '.poll-tab-strengths' : '.poll-tab-weaknesses')!.click();
         await settle();
       },
       toggle: () => el.querySelector<HTMLElement>('.poll-toggle')!,
@@ -112,11 +114,14 @@ describe('PollPage', () => {
   it('opens on the strengths tab with the third question, and the weaknesses tab shows the second', async () => {
     const view = await render();
     await view.answerQuestions();
-    const tabs = [...view.el.querySelectorAll('ion-segment-button')].map((b) => b.textContent!.trim());
+    const tabs = [...view.el.querySelectorAll('.poll-tab')].map((b) => b.textContent!.trim());
     expect(tabs).toEqual(['نقاط قوت', 'نقاط ضعف']);
+    const selected = () => [...view.el.querySelectorAll('.poll-tab[aria-selected="true"]')].map((b) => b.textContent!.trim());
+    expect(selected()).toEqual(['نقاط قوت']);
     expect(view.paneTitle()).toBe('از کدام موارد راضی بودید؟');
     expect(view.optionTitles()).toEqual(['کیفیت پارچه', 'قیمت مناسب']);
     await view.showTab('tab1');
+    expect(selected()).toEqual(['نقاط ضعف']);
     expect(view.paneTitle()).toBe('کدام موارد باید بهتر شوند؟');
     expect(view.optionTitles()).toEqual(['زمان ارسال', 'بسته بندی', 'دقت برش']);
   });

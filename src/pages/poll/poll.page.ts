@@ -1,20 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonModalToken,
-  IonNav,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonModalToken, IonNav, IonRow, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
@@ -37,7 +22,7 @@ export type PollSection = 'section1' | 'section2';
 @Component({
   selector: 'page-poll',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonSegment, IonSegmentButton, IonCheckbox, TopBarComponent],
+  imports: [IonHeader, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, IonIcon, TopBarComponent],
   template: `
     <ion-header>
       <app-top-bar></app-top-bar>
@@ -61,31 +46,52 @@ export type PollSection = 'section1' | 'section2';
         }
       </div>
       @if (activeSection() === 'section1') {
-        <ion-segment class="poll-tabs" [value]="activeTab()" (ionChange)="selectTab($event.detail.value)">
-          <ion-segment-button class="poll-tab-strengths" value="tab2">نقاط قوت</ion-segment-button>
-          <ion-segment-button class="poll-tab-weaknesses" value="tab1">نقاط ضعف</ion-segment-button>
-        </ion-segment>
+        <div class="poll-tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            class="poll-tab poll-tab-strengths"
+            [class.selected]="activeTab() === 'tab2'"
+            [attr.aria-selected]="activeTab() === 'tab2'"
+            (click)="selectTab('tab2')"
+          >
+            نقاط قوت
+          </button>
+          <button
+            type="button"
+            role="tab"
+            class="poll-tab poll-tab-weaknesses"
+            [class.selected]="activeTab() === 'tab1'"
+            [attr.aria-selected]="activeTab() === 'tab1'"
+            (click)="selectTab('tab1')"
+          >
+            نقاط ضعف
+          </button>
+        </div>
         @let at = activeTab() === 'tab2' ? strengthsAt : weaknessesAt;
         <div class="poll-pane" [class.poll-pane-strengths]="at === strengthsAt" [class.poll-pane-weaknesses]="at === weaknessesAt">
           <div class="poll-question-title">{{ titleOf(at) }}</div>
           <div class="poll-options">
             @for (choice of optionsAt(at); track choice.index) {
               <div class="poll-option" [class.ticked]="choice.option.checkboxChecked === true">
-                <ion-checkbox
-                  labelPlacement="end"
-                  justify="start"
-                  [checked]="choice.option.checkboxChecked === true"
-                  (ionChange)="tick(at, choice.index, $event.detail.checked)"
-                  >{{ choice.title }}</ion-checkbox
-                >
+                <label class="poll-check">
+                  <input
+                    #box
+                    type="checkbox"
+                    class="poll-check-box"
+                    [checked]="choice.option.checkboxChecked === true"
+                    (change)="tick(at, choice.index, box.checked)"
+                  />
+                  <span class="poll-check-title">{{ choice.title }}</span>
+                </label>
               </div>
             }
           </div>
         </div>
       } @else {
-        <ion-segment class="poll-tabs" value="section2">
-          <ion-segment-button value="section2">ثبت نظر</ion-segment-button>
-        </ion-segment>
+        <div class="poll-tabs" role="tablist">
+          <button type="button" role="tab" class="poll-tab selected" aria-selected="true">ثبت نظر</button>
+        </div>
         <div class="poll-pane poll-pane-comment">
           <div class="poll-question-title">{{ titleOf(commentAt) }}</div>
           <textarea

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
@@ -21,8 +22,14 @@ import { TabsPage } from './tabs.page';
 @Component({ selector: 'ion-nav', template: '' })
 class StubNav implements TabNav {
   readonly root = input<unknown>();
+  made?: unknown;
+  async setRoot(component: unknown): Promise<boolean> {
+    this.made = component;
+    return true;
+  }
   async getActive(): Promise<StackView | undefined> {
-    return { component: this.root() };
+    const component = this.root() ?? this.made;
+    return component ? { component } : undefined;
   }
   async getPrevious(): Promise<StackView | undefined> {
     return undefined;
@@ -130,8 +137,11 @@ describe('TabsPage', () => {
   it('hands its tabs to the tabs service, home and orders on their own stacks, and takes them back when it goes', async () => {
     const service = TestBed.inject(TabsService);
     const tabs = service.tabs!;
+    const navs = () => fixture.debugElement.queryAll(By.directive(StubNav)).map((nav) => (nav.componentInstance as StubNav).getActive());
     expect(tabs.getSelected().index).toBe(0);
     expect((await tabs.activePage())?.component).toBe(HomePage);
+    // The orders tab's page is made on its first selection, not with the tabs.
+    expect((await Promise.all(navs())).map((view) => view?.component)).toEqual([HomePage, undefined]);
     await tabs.select(4);
     expect((await tabs.activePage())?.component).toBe(OrdersPage);
     await settle();

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { call, home, notifications, pricetag, star } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { TabsController } from '../../navigation/tabs-controller';
+import type { TabNav } from '../../navigation/tabs-handle';
 import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
@@ -11,6 +12,7 @@ import { NotificationProvider } from '../../providers/notification.provider';
 import { HomePage } from '../home/home.page';
 import { ModalHelpPage } from '../modal-help/modal-help.page';
 import { OrdersPage } from '../orders/orders.page';
+import { LazyRootNav } from './lazy-root-nav';
 
 const TAB_NAMES = ['home', 'help', 'star', 'messages', 'orders'] as const;
 
@@ -25,7 +27,8 @@ const TAB_NAMES = ['home', 'help', 'star', 'messages', 'orders'] as const;
         <ion-nav #homeNav [root]="tab1Root"></ion-nav>
       </div>
       <div class="tab-pane" [class.tab-pane-hidden]="selected() !== 4">
-        <ion-nav #ordersNav [root]="tab5Root"></ion-nav>
+        <!-- Its root page is made on the tab's first selection. -->
+        <ion-nav #ordersNav></ion-nav>
       </div>
     </div>
     <div class="tabgifts">
@@ -108,9 +111,9 @@ export class TabsPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const tabs = new TabsController(
-      new Map([
+      new Map<number, TabNav>([
         [0, this.homeNav()],
-        [4, this.ordersNav()],
+        [4, new LazyRootNav(this.ordersNav(), this.tab5Root)],
       ]),
     );
     this.controller.set(tabs);

@@ -292,9 +292,13 @@ describe('SliderComponent', () => {
       expect(waiting()).toBe(true);
     });
 
-    it('put the active slide back in place on an update', () => {
+    it('put the active slide back in place on an update, and measure nothing before the first frame', () => {
       const { track: trackEl, tick, dot, slider } = render();
       const track = layOutSlider(trackEl.parentElement!, 300);
+      const measured = vi.spyOn(trackEl, 'clientWidth', 'get');
+      slider.update();
+      // Reading a size there would force a layout ahead of the first frame.
+      expect(measured).not.toHaveBeenCalled();
       firstFrame();
       dot(2).click();
       track.scrollStep(600);

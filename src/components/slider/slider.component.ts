@@ -159,7 +159,8 @@ export class SliderComponent {
 
   /** Measures again and puts the active slide back in place (after a size change the browser keeps the old offset). */
   update(): void {
-    if (this.moving !== undefined || this.heldBy) return;
+    // Before its start nothing has moved: a measure then would only force a layout ahead of the first frame.
+    if (!this.started || this.moving !== undefined || this.heldBy) return;
     const left = this.effect() === 'fade' ? undefined : this.stopLeft(this.index());
     if (left !== undefined && Math.abs(this.track().nativeElement.scrollLeft - left) >= 1) this.scrollOurs(left, 'instant');
   }

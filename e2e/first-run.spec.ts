@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
 import { autoplayWaiting, type HTMLIonMenuElement } from './support/app';
 import { test, expect, readStore, seedStore } from './support/fixtures';
-import { swipeToNext } from './support/gestures';
+import { swipeToNext, touchSwipeToNext } from './support/gestures';
 
 const TITLES = ['پرداخت آنلاین امن و مطمئن', 'دریافت موجودی آنلاین', 'امکان سفارش شبانه روزی', 'قرعه کشی آنلاین جوایز'];
 
 function tutorial(page: Page) {
   const root = page.locator('page-tutorial');
-  const slides = root.locator('swiper-slide');
+  const slides = root.locator('.tutorial-slide');
   return {
     root,
     slides,
-    active: root.locator('swiper-slide.swiper-slide-active'),
-    bullets: root.locator('swiper-container .swiper-pagination-bullet'),
+    active: root.locator('.tutorial-slide.slide-active'),
+    bullets: root.locator('app-slider .slider-dot'),
     start: root.getByRole('button', { name: 'شروع کنید' }),
   };
 }
@@ -31,7 +31,7 @@ test.describe('first run', () => {
     await expect.poll(() => menuEnabled(page)).toBe(false);
 
     // Left to right inside the right-to-left app, with the texts still right to left.
-    const slider = t.root.locator('swiper-container');
+    const slider = t.root.locator('app-slider');
     expect(await slider.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
     expect(
       await t.slides
@@ -68,7 +68,7 @@ test.describe('first run', () => {
     const t = tutorial(page);
     await expect(t.active.locator('h2')).toHaveText(TITLES[0]);
     await expect.poll(() => menuEnabled(page)).toBe(false);
-    const slider = t.root.locator('swiper-container');
+    const slider = t.root.locator('app-slider');
     for (const title of TITLES.slice(1)) {
       await swipeToNext(page, slider);
       await expect(t.active.locator('h2')).toHaveText(title);
@@ -88,7 +88,7 @@ test.describe('first run', () => {
     const t = tutorial(page);
     await expect(t.active.locator('h2')).toHaveText(TITLES[0]);
 
-    const slider = t.root.locator('swiper-container');
+    const slider = t.root.locator('app-slider');
     for (const title of TITLES.slice(1)) {
       await expect.poll(() => autoplayWaiting(slider)).toBe(true);
       await page.clock.fastForward(5000);
@@ -99,5 +99,34 @@ test.describe('first run', () => {
     await page.clock.fastForward(1500);
     await expect(page.locator('page-login')).toBeVisible();
     await expect.poll(() => readStore(page, 'hasSeenTutorial')).toBe('true');
+  });
+
+  test('a finger swipe scrolls to the next slide, a dot jumps to its slide, and autoplay goes on from there', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const t = tutorial(page);
+    await expect(t.active.locator('h2')).toHaveText(TITLES[0]);
+    const slider = t.root.locator('app-slider');
+    await expect.poll(() => autoplayWaiting(slider)).toBe(true);
+
+    await touchSwipeToNext(page, slider);
+    await expect(t.active.locator('h2')).toHaveText(TITLES[1]);
+    // Snapped: the second slide fills the view, its dot lit.
+    await expect.poll(async () => Math.round((await t.slides.nth(1).boundingBox())!.x - (await slider.boundingBox())!.x)).toBe(0);
+    await expect(t.bullets.nth(1)).toHaveClass(/slider-dot-active/);
+
+    await t.bullets.nth(2).click();
+    await expect(t.active.locator('h2')).toHaveText(TITLES[2]);
+    await expect.poll(async () => Math.round((await t.slides.nth(2).boundingBox())!.x - (await slider.boundingBox())!.x)).toBe(0);
+    await t.bullets.nth(0).click();
+    await expect(t.active.locator('h2')).toHaveText(TITLES[0]);
+
+    // A full delay from the dot's slide on, then the next one.
+    await expect.poll(() => autoplayWaiting(slider)).toBe(true);
+    await page.clock.fastForward(4000);
+    await expect(t.active.locator('h2')).toHaveText(TITLES[0]);
+    await page.clock.fastForward(1500);
+    await expect(t.active.locator('h2')).toHaveText(TITLES[1]);
+    await expect.poll(async () => Math.round((await t.slides.nth(1).boundingBox())!.x - (await slider.boundingBox())!.x)).toBe(0);
   });
 });

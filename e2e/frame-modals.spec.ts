@@ -160,12 +160,12 @@ test.describe('help', () => {
     }
     await guide(page).locator('.help-next').click();
     await expect(counter(page)).toHaveText('37/37');
-    await expect(guide(page).locator('swiper-slide.swiper-slide-active h2')).toHaveText('خروج از حساب');
+    await expect(guide(page).locator('.help-slide.slide-active h2')).toHaveText('خروج از حساب');
     await guide(page).locator('.help-previous').click();
     await expect(counter(page)).toHaveText('36/37');
 
     // Left to right: the next slide lies to the right of the first.
-    const [first, second] = [await guide(page).locator('swiper-slide').nth(0).boundingBox(), await guide(page).locator('swiper-slide').nth(1).boundingBox()];
+    const [first, second] = [await guide(page).locator('.help-slide').nth(0).boundingBox(), await guide(page).locator('.help-slide').nth(1).boundingBox()];
     expect(second!.x).toBeGreaterThan(first!.x);
   });
 
@@ -182,7 +182,7 @@ test.describe('help', () => {
     await expect(support).toHaveCount(0);
     await expect(guide(page)).toBeVisible();
     await expect(counter(page)).toHaveText('4/37');
-    await expect(guide(page).locator('swiper-slide.swiper-slide-active img')).toHaveAttribute('src', '/app/pwa/assets/images/help/3.jpg');
+    await expect(guide(page).locator('.help-slide.slide-active img')).toHaveAttribute('src', '/app/pwa/assets/images/help/3.jpg');
     await back(page);
     await expect(guide(page)).toHaveCount(0);
 
@@ -218,7 +218,7 @@ test.describe('help', () => {
 
   test('a tapped picture opens full screen and zooms; back closes it over the guide', async ({ page, stub }) => {
     await openGuide(page, stub);
-    const picture = guide(page).locator('swiper-slide.swiper-slide-active img');
+    const picture = guide(page).locator('.help-slide.slide-active img');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await picture.click();
     const viewer = page.locator('ion-modal.image-viewer-modal page-image-viewer');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { back, home, queries, shownTab, signedIn as signedInAs } from './support/app';
+import { autoplayWaiting, back, home, queries, shownTab, signedIn as signedInAs } from './support/app';
 import { test, expect, readStore, type StubClient } from './support/fixtures';
 
 const LIST_PATH = '/item/get-products';
@@ -27,15 +27,24 @@ const offerCard = (slider: Locator, name: string) =>
 const question = (page: Page) => page.locator('ion-alert').filter({ hasText: 'خطا در تغییر نوع سفارش' });
 const cartBadge = (page: Page) => home(page).locator('app-top-bar app-cart-button ion-badge');
 
-/** Holds a slider still on a slide, as a partner's swipe there would, so autoplay cannot move the card away. */
+/** Holds a slider still on the view that shows a slide, as a partner's finger resting on it would, so autoplay cannot move the card away. */
 async function showSlide(slider: Locator, index: number): Promise<void> {
-  const container = slider.locator('swiper-container');
-  await expect.poll(() => container.evaluate((el) => (el as HTMLElement & { swiper?: { initialized: boolean } }).swiper?.initialized === true)).toBe(true);
-  await container.evaluate((el, i) => {
-    const swiper = (el as HTMLElement & { swiper: { autoplay: { stop(): void }; slideTo(index: number, speed: number): void } }).swiper;
-    swiper.autoplay.stop();
-    swiper.slideTo(i, 0);
-  }, index);
+  const container = slider.locator('app-slider');
+  await expect.poll(() => autoplayWaiting(container)).toBe(true);
+  await container.locator('.slider-track').dispatchEvent('touchstart');
+  // Two cards to a view: the last view starts one card before the last.
+  const stop = Math.min(index, (await container.locator('.slider-dot').count()) - 1);
+  await container.locator('.slider-dot').nth(stop).click();
+  await expect(container).toHaveAttribute('data-index', String(stop));
+  // Come to rest there: the view's first slide stands at the start of the track.
+  await expect
+    .poll(() =>
+      container.evaluate((el, i) => {
+        const track = el.querySelector('.slider-track')!;
+        return Math.round(track.children[i]!.getBoundingClientRect().x - track.getBoundingClientRect().x);
+      }, stop),
+    )
+    .toBe(0);
 }
 
 /** The time an offer's end stands for in the browser's own time zone. */

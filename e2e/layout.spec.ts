@@ -168,7 +168,7 @@ test.describe('offer countdowns', () => {
     await page.locator('ion-modal page-modal-special-offers ion-header ion-button').first().click();
     await expect(page.locator('page-modal-special-offers')).toHaveCount(0);
 
-    const card = home(page).locator('.home-sections > special-offers swiper-slide.swiper-slide-active count-down');
+    const card = home(page).locator('.home-sections > special-offers .special-offers-slide.slide-active count-down');
     await expect(card.locator('.count-down-label')).toHaveText(['روز', 'ساعت', 'دقیقه', 'ثانیه']);
     expect(labelsAndDividers(await readRightToLeft(card))).toEqual(IN_READING_ORDER);
   });

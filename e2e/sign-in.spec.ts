@@ -53,8 +53,8 @@ test.describe('sign-in', () => {
     await page.goto('/');
     const tutorial = page.locator('page-tutorial');
     await expect(tutorial).toBeVisible();
-    const slider = tutorial.locator('swiper-container');
-    const activeSlide = () => slider.evaluate((el: HTMLElement & { swiper?: { activeIndex: number } }) => el.swiper?.activeIndex ?? -1);
+    const slider = tutorial.locator('app-slider');
+    const activeSlide = () => slider.evaluate((el) => Number(el.getAttribute('data-index') ?? -1));
     // Swipe slide by slide up to the last one, which carries the start button.
     for (const next of [1, 2, 3]) {
       await swipeToNext(page, slider);

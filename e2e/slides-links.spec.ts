@@ -7,8 +7,8 @@ const SLIDES = ['slide-harir-bahar.jpg', 'slide-makhmal-chanel.jpg', 'slide-blac
 const COLOURS_PATH = '/item/get-color';
 const ACCESSORY = 'متعلقات 7001';
 
-const slideshow = (page: Page) => home(page).locator('app-slideshow swiper-container');
-const activeSlideImage = (page: Page) => slideshow(page).locator('swiper-slide.swiper-slide-active .slide-image');
+const slideshow = (page: Page) => home(page).locator('app-slideshow app-slider');
+const activeSlideImage = (page: Page) => slideshow(page).locator('.slideshow-slide.slide-active .slide-image');
 
 const signedInAt = (page: Page, stub: StubClient, path = '/') => signedIn(page, stub, {}, path);
 
@@ -20,7 +20,7 @@ test.describe('slideshow and featured products', () => {
     await signedInAt(page, stub);
     await expect(slideshow(page).locator('.slide-image')).toHaveCount(SLIDES.length);
     await expect(activeSlideImage(page)).toHaveAttribute('src', IMAGES + SLIDES[0]);
-    await expect(slideshow(page).locator('.swiper-pagination-bullet')).toHaveCount(SLIDES.length);
+    await expect(slideshow(page).locator('.slider-dot')).toHaveCount(SLIDES.length);
 
     for (const next of [...SLIDES.slice(1), SLIDES[0]]) {
       await expect.poll(() => autoplayWaiting(slideshow(page))).toBe(true);
@@ -30,7 +30,7 @@ test.describe('slideshow and featured products', () => {
     // Faded in place: the pictures lie on top of each other, and once the fade is over only the active one shows.
     const slides = () =>
       slideshow(page)
-        .locator('swiper-slide')
+        .locator('.slideshow-slide')
         .evaluateAll((all) => all.map((s) => [Math.round(s.getBoundingClientRect().x), getComputedStyle(s).opacity]));
     const x = (await slides())[0][0];
     await expect.poll(slides).toEqual([
@@ -58,7 +58,7 @@ test.describe('slideshow and featured products', () => {
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     expect(second!.x).toBeGreaterThan(first!.x);
     expect(second!.x + second!.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
-    await expect(home(page).locator('website-featured .swiper-pagination-bullet').first()).toBeVisible();
+    await expect(home(page).locator('website-featured .slider-dot').first()).toBeVisible();
 
     await cards.first().click();
     await expect(page.locator('page-set-value')).toBeVisible();

@@ -4,7 +4,6 @@ import { appConfig } from './app/app.config';
 import { environment } from './app/environments/environment';
 import { registerOfflineWorker } from './app/offline-worker';
 import { installTestHooks } from './app/test-hooks';
-import './app/swiper';
 
 bootstrapApplication(AppRootComponent, appConfig)
   .then(installTestHooks)

@@ -51,8 +51,4 @@ export const queries = async (stub: StubClient, path: string) => (await stub.req
 export const noticeKey = (prefix: string, message: string) => `${prefix}_${Md5.hashStr(message)}`;
 
 /** Autoplay sets its next delay only once a slide has settled: skipping time before that skips nothing. */
-export const autoplayWaiting = (slider: Locator) =>
-  slider.evaluate((el: HTMLElement & { swiper?: { animating: boolean; autoplay: { running: boolean; paused: boolean } } }) => {
-    const swiper = el.swiper;
-    return !!swiper && swiper.autoplay.running && !swiper.autoplay.paused && !swiper.animating;
-  });
+export const autoplayWaiting = (slider: Locator) => slider.evaluate((el) => el.getAttribute('data-autoplay') === 'waiting');

@@ -1,4 +1,3 @@
-import type { SwiperContainer } from 'swiper/element';
 import { ImageSettings, catalogueImage } from '../catalogue-image';
 
 export type SliderRecord = Record<string, unknown>;
@@ -16,7 +15,6 @@ export function recordImage(record: SliderRecord, env: ImageSettings): string {
 }
 
 /** Whenever the first slide becomes the active one, autoplay starts again. */
-export function restartAutoplayOnFirst(el: SwiperContainer | undefined): void {
-  const swiper = el?.swiper;
-  if (swiper?.activeIndex === 0) swiper.autoplay?.start();
+export function restartAutoplayOnFirst(slider: { startAutoplay(): void } | undefined, activeIndex: number): void {
+  if (activeIndex === 0) slider?.startAutoplay();
 }

@@ -1,16 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { FADE_STYLES, PAGER_STYLES } from '../../app/slider-kit';
-import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { flushPromises } from '../../testing/fake-overlays';
-import { nextPaint, useTimerFrames } from '../../testing/next-paint';
+import { SLIDER_FAKE_TIMERS, autoplayWaiting, sliderFirstFrame, sliderIn } from '../../testing/slider-testing';
 import { ImageViewerPage } from '../image-viewer/image-viewer.page';
 import { SlideshowComponent } from './slideshow.component';
-
-defineFakeSlider();
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const IMAGES = 'https://shop.example/tavimor/upload_dir/images/';
@@ -21,25 +16,31 @@ const THREE = [
 ];
 
 describe('SlideshowComponent', () => {
-  useTimerFrames();
   let world: TestWorld;
   let fixture: ComponentFixture<SlideshowComponent>;
 
-  async function render(slides: unknown): Promise<void> {
+  function create(slides: unknown): void {
     world = testWorld();
     TestBed.configureTestingModule({ providers: [...world.providers, { provide: ENVIRONMENT, useValue: ENV }] });
     fixture = TestBed.createComponent(SlideshowComponent);
-    await show(slides);
+    fixture.componentRef.setInput('slides', slides);
+    fixture.detectChanges();
   }
+
+  async function render(slides: unknown): Promise<void> {
+    create(slides);
+    await fixture.whenStable();
+  }
+
+  afterEach(() => vi.useRealTimers());
 
   async function show(slides: unknown): Promise<void> {
     fixture.componentRef.setInput('slides', slides);
     await fixture.whenStable();
-    await nextPaint();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const slider = () => el().querySelector('swiper-container') as FakeSliderElement | null;
+  const slider = () => el().querySelector<HTMLElement>('app-slider');
   const images = () => [...el().querySelectorAll<HTMLImageElement>('.slide-image')].map((img) => img.getAttribute('src'));
 
   it.each([
@@ -52,45 +53,38 @@ describe('SlideshowComponent', () => {
     expect(slider()).toBeNull();
   });
 
-  it('fades through the pictures left to right with a pager, autoplay every 5 s, started once in the page', async () => {
+  it('fades through the pictures left to right with a dot each, autoplay every 5 s', async () => {
     await render([...THREE, 'junk', { id: 4 }]);
     expect(images()).toEqual([IMAGES + 'a.jpg', IMAGES + 'b.jpg', IMAGES + 'c.jpg', '/app/assets/images/no-image.jpg']);
     const s = slider()!;
     expect(s.hasAttribute('ltr')).toBe(true);
-    expect(s.getAttribute('init')).toBe('false');
-    expect(s.getAttribute('effect')).toBe('fade');
-    expect(s.getAttribute('autoplay-delay')).toBe('5000');
-    expect(s.hasAttribute('loop')).toBe(false);
-    expect(s.pagination).toBe(true);
-    expect(s.initialize).toHaveBeenCalledTimes(1);
-    expect(s.startedWith).toEqual({ modules: [Autoplay, EffectFade, Pagination], injectStyles: [PAGER_STYLES, FADE_STYLES] });
+    expect(s.classList).toContain('slider-fade');
+    expect(s.querySelectorAll('.slider-dot')).toHaveLength(4);
+    expect(sliderIn(fixture.debugElement).autoplay()).toBe(5000);
   });
 
-  it('starts the slider after the frame that first shows it; one gone before then never starts', async () => {
-    world = testWorld();
-    TestBed.configureTestingModule({ providers: [...world.providers, { provide: ENVIRONMENT, useValue: ENV }] });
-    fixture = TestBed.createComponent(SlideshowComponent);
-    fixture.componentRef.setInput('slides', THREE);
-    await fixture.whenStable();
-    const s = slider()!;
-    expect(s.initialize).not.toHaveBeenCalled();
-    await nextPaint();
-    expect(s.initialize).toHaveBeenCalledTimes(1);
+  it('starts autoplay after the frame that first shows it; a slider gone before then never starts', () => {
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
+    create(THREE);
+    expect(autoplayWaiting(slider()!)).toBe(false);
+    sliderFirstFrame();
+    expect(autoplayWaiting(slider()!)).toBe(true);
 
-    fixture.componentRef.setInput('slides', [{ image: 'd.jpg' }]);
-    await fixture.whenStable();
-    const next = slider()!;
+    fixture.componentRef.setInput('slides', [{ image: 'd.jpg' }, { image: 'e.jpg' }]);
+    fixture.detectChanges();
     fixture.componentRef.setInput('slides', []);
-    await fixture.whenStable();
-    await nextPaint();
-    expect(next.initialize).not.toHaveBeenCalled();
+    fixture.detectChanges();
+    // Started after all, it would move on and report to a component that is gone, which throws.
+    sliderFirstFrame();
+    expect(() => vi.advanceTimersByTime(20000)).not.toThrow();
+    expect(slider()).toBeNull();
   });
 
   it('shows no pager for a single picture', async () => {
     await render([{ image: 'a.jpg' }]);
-    expect(slider()!.pagination).toBe(false);
+    expect(slider()!.querySelector('.slider-dot')).toBeNull();
     await show([{ image: 'a.jpg' }, { image: 'b.jpg' }]);
-    expect(slider()!.pagination).toBe(true);
+    expect(slider()!.querySelectorAll('.slider-dot')).toHaveLength(2);
   });
 
   it('opens the tapped picture full screen', async () => {
@@ -101,17 +95,22 @@ describe('SlideshowComponent', () => {
   });
 
   it('starts autoplay again whenever the first slide becomes active, and only then', async () => {
-    await render(THREE);
-    const s = slider()!;
-    const start = s.swiper!.autoplay.start;
-    s.arriveAt(1);
-    s.arriveAt(2);
-    expect(start).not.toHaveBeenCalled();
-    s.arriveAt(0);
-    expect(start).toHaveBeenCalledTimes(1);
-    s.arriveAt(1);
-    s.arriveAt(0);
-    expect(start).toHaveBeenCalledTimes(2);
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
+    create(THREE);
+    sliderFirstFrame();
+    const control = sliderIn(fixture.debugElement);
+    expect(autoplayWaiting(slider()!)).toBe(true);
+    control.stopAutoplay();
+    control.goTo(1);
+    control.goTo(2);
+    expect(autoplayWaiting(slider()!)).toBe(false);
+    control.goTo(0);
+    expect(autoplayWaiting(slider()!)).toBe(true);
+    control.stopAutoplay();
+    control.goTo(1);
+    expect(autoplayWaiting(slider()!)).toBe(false);
+    control.goTo(0);
+    expect(autoplayWaiting(slider()!)).toBe(true);
   });
 
   it('redraws a new set of pictures in a new slider; the same pictures keep theirs', async () => {
@@ -120,10 +119,12 @@ describe('SlideshowComponent', () => {
     await show(THREE.map((s) => ({ ...s })));
     expect(slider()).toBe(first);
 
+    sliderIn(fixture.debugElement).goTo(2);
     await show([{ image: 'd.jpg' }, { image: 'e.jpg' }]);
     expect(slider()).not.toBe(first);
     expect(images()).toEqual([IMAGES + 'd.jpg', IMAGES + 'e.jpg']);
-    expect(slider()!.initialize).toHaveBeenCalledTimes(1);
+    // The new slider starts again from its first picture.
+    expect(el().querySelector('.slide-active .slide-image')!.getAttribute('src')).toBe(IMAGES + 'd.jpg');
 
     await show([]);
     expect(slider()).toBeNull();

@@ -1,39 +1,33 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, inject, input, viewChild } from '@angular/core';
-import type { SwiperContainer } from 'swiper/element';
-import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
-import { afterNextPaint } from '../../app/after-paint';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { FADE_STYLES, PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
+import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { recordImage, recordsOf, restartAutoplayOnFirst } from './slider-records';
 
-const SLIDER: SliderKit = { modules: [Autoplay, EffectFade, Pagination], injectStyles: [PAGER_STYLES, FADE_STYLES] };
+const AUTOPLAY_MS = 5000;
 
 /** Auto-playing, fading pictures; a tapped one opens full screen. */
 @Component({
   selector: 'app-slideshow',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SliderComponent, SlideDirective],
   template: `
     <!-- A new set of pictures gets a new slider, which starts again from its first slide. -->
     @for (shown of shownSets(); track shown.key) {
-      <swiper-container
-        #slider
+      <app-slider
         class="slideshow"
         ltr
-        init="false"
         effect="fade"
-        fade-effect-cross-fade="true"
-        autoplay-delay="5000"
-        [pagination]="shown.images.length !== 1"
-        (swiperactiveindexchange)="slideChanged()"
+        [autoplay]="autoplayMs"
+        [pager]="shown.images.length !== 1"
+        (indexChange)="slideChanged($event)"
       >
         @for (image of shown.images; track $index) {
-          <swiper-slide class="slideshow-slide">
+          <div appSlide class="slideshow-slide">
             <img class="slide-image" alt="" [src]="image" (click)="open(image)" />
-          </swiper-slide>
+          </div>
         }
-      </swiper-container>
+      </app-slider>
     }
   `,
 })
@@ -42,7 +36,8 @@ export class SlideshowComponent {
   protected readonly env = inject(ENVIRONMENT);
 
   readonly slides = input<unknown>([]);
-  readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  readonly slider = viewChild(SliderComponent);
+  protected readonly autoplayMs = AUTOPLAY_MS;
 
   /** No slides, no slider: the list is empty or missing. */
   protected readonly shownSets = computed(() => {
@@ -50,17 +45,8 @@ export class SlideshowComponent {
     return images.length === 0 ? [] : [{ key: images.join('\n'), images }];
   });
 
-  constructor() {
-    // Started after the frame that first shows it: on the home page the grid below it is drawn
-    // without waiting for the slider's own layout work.
-    afterRenderEffect((onCleanup) => {
-      const el = this.slider()?.nativeElement;
-      if (el) onCleanup(afterNextPaint(() => startSlider(el, SLIDER)));
-    });
-  }
-
-  protected slideChanged(): void {
-    restartAutoplayOnFirst(this.slider()?.nativeElement);
+  protected slideChanged(index: number): void {
+    restartAutoplayOnFirst(this.slider(), index);
   }
 
   protected open(image: string): void {

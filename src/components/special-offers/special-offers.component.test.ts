@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { Cart } from '../../models/cart';
@@ -10,15 +9,12 @@ import { SetColorPage } from '../../pages/set-color/set-color.page';
 import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { DataService } from '../../providers/data.service';
 import { CONFLICT_TITLE, EMPTY_CART, KEEP_CART } from '../../providers/order-type-conflict';
-import { PAGER_STYLES } from '../../app/slider-kit';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
+import { SLIDER_FAKE_TIMERS, autoplayWaiting, sliderFirstFrame, sliderIn } from '../../testing/slider-testing';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { INCOMPLETE_OFFER_TEXT } from './offer-fields';
 import { SpecialOffersComponent } from './special-offers.component';
 import { seedOrder } from '../../testing/order-draft';
-
-defineFakeSlider();
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const product = (code: string) => ({ id: 1, code, title: `کالای ${code}`, category: { id: 2, title: 'مخمل' } });
@@ -64,7 +60,9 @@ describe('SpecialOffersComponent', () => {
   let data: DataService;
   let nav: { push: ReturnType<typeof vi.fn> };
 
-  async function render(slides: unknown[] | null | undefined, options: { timer?: boolean; cart?: Partial<Cart> } = {}) {
+  /** `started`: on fake timers, with the first frame drawn, so that the slider has started. */
+  async function render(slides: unknown[] | null | undefined, options: { timer?: boolean; cart?: Partial<Cart>; started?: boolean } = {}) {
+    if (options.started) vi.useFakeTimers(SLIDER_FAKE_TIMERS);
     world = testWorld();
     nav = { push: vi.fn(async () => true) };
     TestBed.configureTestingModule({
@@ -75,7 +73,12 @@ describe('SpecialOffersComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.slides.set(slides);
     if (options.timer !== undefined) fixture.componentInstance.timer.set(options.timer);
-    await fixture.whenStable();
+    if (options.started) {
+      fixture.detectChanges();
+      sliderFirstFrame();
+    } else {
+      await fixture.whenStable();
+    }
     const el = fixture.nativeElement as HTMLElement;
     const settle = async () => {
       await flushPromises();
@@ -86,7 +89,8 @@ describe('SpecialOffersComponent', () => {
       fixture,
       el,
       settle,
-      slider: () => el.querySelector('swiper-container') as FakeSliderElement | null,
+      slider: () => el.querySelector<HTMLElement>('app-slider'),
+      control: () => sliderIn(fixture.debugElement),
       cards,
       text: (card: number, selector: string) => cards()[card]!.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim(),
       tap: async (card: number) => {
@@ -108,37 +112,29 @@ describe('SpecialOffersComponent', () => {
       expect(view.slider()).toBeNull();
     });
 
-    it.each<[number, string]>([
-      [1, '1'],
-      [2, '2'],
-      [4, '2'],
-    ])('%i offers: %s to a view, laid out left to right, set up once in the document', async (count, perView) => {
+    it.each<[number, string, number]>([
+      [1, '1', 1],
+      [2, '2', 1],
+      [4, '2', 3],
+    ])('%i offers: %s to a view, sliding left to right every 5 s, %i dots', async (count, perView, dots) => {
       const view = await render(Array.from({ length: count }, (_, i) => ({ ...CUTTING_OFFER, id: i })));
       const slider = view.slider()!;
-      expect(slider.getAttribute('slides-per-view')).toBe(perView);
-      expect(['ltr', 'init', 'autoplay-delay', 'pagination', 'loop', 'effect'].map((a) => slider.getAttribute(a))).toEqual([
-        '',
-        'false',
-        '5000',
-        'true',
-        'false',
-        'slide',
-      ]);
-      expect(slider.initialize).toHaveBeenCalledTimes(1);
-      expect(slider.startedWith!.modules).toEqual([Autoplay, Pagination]);
-      expect(slider.startedWith!.injectStyles).toEqual([PAGER_STYLES]);
+      expect(slider.style.getPropertyValue('--slider-per-view')).toBe(perView);
+      expect(slider.hasAttribute('ltr')).toBe(true);
+      expect(slider.classList).not.toContain('slider-fade');
+      expect(slider.querySelectorAll('.slider-dot')).toHaveLength(dots);
+      expect(view.control().autoplay()).toBe(5000);
       expect(view.cards()).toHaveLength(count);
     });
 
-    it('restarts autoplay whenever a change starts on the first slide', async () => {
-      const view = await render([CUTTING_OFFER, ROLL_COLOUR_OFFER]);
-      const start = vi.fn();
-      const change = (activeIndex: number) =>
-        view.slider()!.dispatchEvent(new CustomEvent('swiperslidechangetransitionstart', { detail: [{ activeIndex, autoplay: { start } }] }));
-      change(1);
-      expect(start).not.toHaveBeenCalled();
-      change(0);
-      expect(start).toHaveBeenCalledTimes(1);
+    it('restarts autoplay whenever the first slide becomes active', async () => {
+      const view = await render([CUTTING_OFFER, ROLL_COLOUR_OFFER, { ...CUTTING_OFFER }], { started: true });
+      const control = view.control();
+      control.stopAutoplay();
+      control.goTo(1);
+      expect(autoplayWaiting(view.slider()!)).toBe(false);
+      control.goTo(0);
+      expect(autoplayWaiting(view.slider()!)).toBe(true);
     });
 
     it('builds a new slider with new cards when the host replaces the list', async () => {
@@ -147,7 +143,6 @@ describe('SpecialOffersComponent', () => {
       view.fixture.componentInstance.slides.set([{ ...CUTTING_OFFER }, ROLL_COLOUR_OFFER]);
       await view.settle();
       expect(view.slider()).not.toBe(first);
-      expect(view.slider()!.initialize).toHaveBeenCalledTimes(1);
       expect(view.cards()).toHaveLength(2);
     });
   });

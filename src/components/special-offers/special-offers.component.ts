@@ -1,21 +1,7 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterRenderEffect,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, viewChild } from '@angular/core';
 import { IonCard, IonCardContent, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cut, radioButtonOff } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { AlertProvider } from '../../providers/alert.provider';
@@ -25,43 +11,34 @@ import { AmountPipe } from '../../pipes/amount.pipe';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
 import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { CountDownComponent } from '../count-down/count-down.component';
+import { restartAutoplayOnFirst } from '../slideshow/slider-records';
+import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { OFFER_COUNT_DOWN_DIVIDER, OFFER_COUNT_DOWN_TEXT, OFFER_COUNT_DOWN_UNITS } from './offer-count-down';
 import { offerCard } from './offer-card';
 import { INCOMPLETE_OFFER_TEXT, Rec, isRecord } from './offer-fields';
 import { offerCode, offerOrderType } from './offer-order';
 
-const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGER_STYLES] };
-
-/** The part of a Swiper instance the slide-change handler uses. */
-interface SlidesState {
-  activeIndex: number;
-  autoplay?: { start(): unknown };
-}
+const AUTOPLAY_MS = 5000;
 
 /** Offers on a horizontal slider; a tap on a card takes the offer into a fresh order. */
 @Component({
   selector: 'special-offers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonCard, IonCardContent, IonIcon, PercentHeightDirective, AmountPipe, CountDownComponent],
+  imports: [IonCard, IonCardContent, IonIcon, PercentHeightDirective, AmountPipe, CountDownComponent, SliderComponent, SlideDirective],
   template: `
     <!-- A new list gets a new slider: its cards and countdowns start afresh. -->
     @for (list of lists(); track list.id) {
-      <swiper-container
-        #slider
+      <app-slider
         class="special-offers-slider"
         ltr
-        init="false"
-        effect="slide"
-        pagination="true"
-        loop="false"
-        autoplay-delay="5000"
-        [attr.slides-per-view]="list.entries.length > 1 ? 2 : 1"
-        (swiperslidechangetransitionstart)="slideChanged($event)"
+        pager
+        [autoplay]="autoplayMs"
+        [perView]="list.entries.length > 1 ? 2 : 1"
+        (indexChange)="slideChanged($event)"
       >
         @for (entry of list.entries; track entry.record) {
           @let shown = entry.view;
-          <swiper-slide class="special-offers-slide">
+          <div appSlide class="special-offers-slide">
             <ion-card class="offer-card" button (click)="offer(entry.record, entry.record['orderType'])">
               <img class="offer-card-image" app-percent-height="22" alt="" [src]="shown.image" />
               <ion-card-content class="offer-card-body">
@@ -103,9 +80,9 @@ interface SlidesState {
                 }
               </ion-card-content>
             </ion-card>
-          </swiper-slide>
+          </div>
         }
-      </swiper-container>
+      </app-slider>
     }
   `,
 })
@@ -133,21 +110,16 @@ export class SpecialOffersComponent {
     return entries.length ? [{ id: ++this.listCount, entries }] : [];
   });
 
-  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  private readonly slider = viewChild(SliderComponent);
+  protected readonly autoplayMs = AUTOPLAY_MS;
   private taking = false;
 
   constructor() {
     addIcons({ cut, radioButtonOff });
-    // Set up only once it is in the document, or it measures nothing and runs right to left.
-    afterRenderEffect(() => {
-      const el = this.slider()?.nativeElement;
-      if (el) startSlider(el, SLIDER);
-    });
   }
 
-  protected slideChanged(event: Event): void {
-    const [state] = ((event as CustomEvent<[SlidesState]>).detail ?? []) as SlidesState[];
-    if (state?.activeIndex === 0) state.autoplay?.start();
+  protected slideChanged(index: number): void {
+    restartAutoplayOnFirst(this.slider(), index);
   }
 
   async offer(offer: Rec, orderType: unknown): Promise<void> {

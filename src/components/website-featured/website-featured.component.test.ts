@@ -1,19 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { PAGER_STYLES } from '../../app/slider-kit';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
 import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { DataService } from '../../providers/data.service';
-import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
 import { testWorld } from '../../testing/providers';
+import { SLIDER_FAKE_TIMERS, autoplayWaiting, sliderFirstFrame, sliderIn } from '../../testing/slider-testing';
 import { WebsiteFeaturedComponent } from './website-featured.component';
 import { seedOrder } from '../../testing/order-draft';
 import { OrderDraft } from '../../providers/order-draft';
-
-defineFakeSlider();
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example' });
 const CURTAIN = { id: 2415, code: 'MK-2202', title: 'مخمل ترک سوئیتی', colorNumber: 12, price: 7_900_000, cuttingPrice: 9_100_000 };
@@ -24,7 +20,7 @@ describe('WebsiteFeaturedComponent', () => {
   let nav: { push: ReturnType<typeof vi.fn> };
   let data: DataService;
 
-  async function render(slides: unknown): Promise<void> {
+  function create(slides: unknown): void {
     nav = { push: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [...testWorld().providers, { provide: ENVIRONMENT, useValue: ENV }, { provide: IonNav, useValue: nav }],
@@ -32,11 +28,18 @@ describe('WebsiteFeaturedComponent', () => {
     data = TestBed.inject(DataService);
     fixture = TestBed.createComponent(WebsiteFeaturedComponent);
     fixture.componentRef.setInput('slides', slides);
+    fixture.detectChanges();
+  }
+
+  async function render(slides: unknown): Promise<void> {
+    create(slides);
     await fixture.whenStable();
   }
 
+  afterEach(() => vi.useRealTimers());
+
   const el = () => fixture.nativeElement as HTMLElement;
-  const slider = () => el().querySelector('swiper-container') as FakeSliderElement | null;
+  const slider = () => el().querySelector<HTMLElement>('app-slider');
   const codes = () => [...el().querySelectorAll('.item-card-code-value')].map((c) => c.textContent);
 
   it.each([
@@ -49,28 +52,31 @@ describe('WebsiteFeaturedComponent', () => {
   });
 
   it.each([
-    [1, 1, [CURTAIN]],
-    [2, 2, [CURTAIN, ONE_COLOUR]],
-    [3, 2, [CURTAIN, ONE_COLOUR, { ...CURTAIN, code: 'HR-1201' }]],
-  ])('%i products: %i cards per view, always with the pager', async (_count, perView, slides) => {
+    // products, cards per view, dots: one per position the cards can rest at
+    [1, 1, 1, [CURTAIN]],
+    [2, 2, 1, [CURTAIN, ONE_COLOUR]],
+    [3, 2, 2, [CURTAIN, ONE_COLOUR, { ...CURTAIN, code: 'HR-1201' }]],
+  ])('%i products: %i cards per view, always with the pager (%i dots), sliding left to right every 5 s', async (_count, perView, dots, slides) => {
     await render(slides);
     expect(codes()).toEqual(slides.map((s) => s.code));
     const s = slider()!;
-    expect(s.slidesPerView).toBe(perView);
-    expect(s.getAttribute('pagination')).toBe('true');
-    expect(s.getAttribute('autoplay-delay')).toBe('5000');
-    expect(s.hasAttribute('effect')).toBe(false);
+    expect(s.style.getPropertyValue('--slider-per-view')).toBe(String(perView));
+    expect(s.querySelectorAll('.slider-dot')).toHaveLength(dots);
+    expect(s.classList).not.toContain('slider-fade');
     expect(s.hasAttribute('ltr')).toBe(true);
-    expect(s.startedWith).toEqual({ modules: [Autoplay, Pagination], injectStyles: [PAGER_STYLES] });
+    expect(sliderIn(fixture.debugElement).autoplay()).toBe(5000);
   });
 
   it('starts autoplay again when the first card becomes active', async () => {
-    await render([CURTAIN, ONE_COLOUR, CURTAIN]);
-    const s = slider()!;
-    s.arriveAt(1);
-    expect(s.swiper!.autoplay.start).not.toHaveBeenCalled();
-    s.arriveAt(0);
-    expect(s.swiper!.autoplay.start).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
+    create([CURTAIN, ONE_COLOUR, CURTAIN]);
+    sliderFirstFrame();
+    const control = sliderIn(fixture.debugElement);
+    control.stopAutoplay();
+    control.goTo(1);
+    expect(autoplayWaiting(slider()!)).toBe(false);
+    control.goTo(0);
+    expect(autoplayWaiting(slider()!)).toBe(true);
   });
 
   it('two quick taps on featured products push one page', async () => {

@@ -6,30 +6,17 @@ import { ImageViewerService } from '../../components/image-viewer/image-viewer.s
 import { hasModalMark } from '../../navigation/modal-mark';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { testWorld } from '../../testing/providers';
+import { SLIDER_FAKE_TIMERS, layOutSlider, sliderFirstFrame } from '../../testing/slider-testing';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
 import { ModalHelpPage } from './modal-help.page';
 import shown from './help-slides.fixture.json';
-
-/** Swiper needs a layout engine that jsdom lacks: the slider element gets this in its place. */
-class FakeSwiper {
-  initialized = true;
-  activeIndex = 0;
-  readonly update = vi.fn();
-  readonly slideTo = vi.fn((index: number) => {
-    this.activeIndex = index;
-    this.el.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [this] }));
-  });
-  constructor(private readonly el: HTMLElement) {}
-}
-
-type SliderElement = HTMLElement & { swiper?: FakeSwiper; initialize: () => void };
 
 describe('ModalHelpPage', () => {
   let fixture: ComponentFixture<ModalHelpPage>;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
   let openModal: ReturnType<typeof vi.fn>;
   let viewerOpen: ReturnType<typeof vi.fn>;
-  let slider: SliderElement;
+  let slider: HTMLElement;
 
   beforeEach(async () => {
     modal = { dismiss: vi.fn(async () => true) };
@@ -44,35 +31,34 @@ describe('ModalHelpPage', () => {
         { provide: ImageViewerService, useValue: { open: viewerOpen } },
       ],
     });
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
     fixture = TestBed.createComponent(ModalHelpPage);
-    await fixture.whenStable();
-    slider = el().querySelector<HTMLElement>('.help-slides') as SliderElement;
-    slider.initialize = vi.fn(() => void (slider.swiper = new FakeSwiper(slider)));
+    fixture.detectChanges();
+    slider = el().querySelector<HTMLElement>('app-slider.help-slides')!;
     fixture.componentInstance.ionViewWillEnter();
+    sliderFirstFrame();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const counter = async () => {
-    await fixture.whenStable();
+    fixture.detectChanges();
     return el().querySelector('.help-counter')!.textContent;
   };
   const press = (selector: '.help-next' | '.help-previous') => (el().querySelector(selector) as HTMLElement).click();
-  const slides = () => [...el().querySelectorAll('swiper-slide')];
+  const slides = () => [...el().querySelectorAll('.help-slide')];
+  const shownTitle = () => el().querySelector('.slide-active .help-title')!.textContent;
 
-  it('lays the 37 slides out left to right, pictures from the web app, started only once in the document', () => {
+  it('lays the 37 slides out left to right, no dots, pictures from the web app', () => {
     expect(slider.hasAttribute('ltr')).toBe(true);
-    expect(slider.getAttribute('init')).toBe('false');
-    expect(slider.initialize).toHaveBeenCalledTimes(1);
+    expect(slider.querySelector('.slider-dot')).toBeNull();
     expect(slides()).toHaveLength(37);
     const pictures = slides().map((s) => s.querySelector('img')!.getAttribute('src'));
     expect([pictures[0], pictures[1], pictures[2], pictures[36]]).toEqual(
       ['1.jpg', '2b.jpg', '2.jpg', '36.jpg'].map((name) => `https://shop.example/app/pwa/assets/images/help/${name}`),
     );
     expect(slides()[0]!.querySelector('h2')!.textContent).toBe('انتخاب دسته بندی');
-
-    fixture.componentInstance.ionViewWillEnter();
-    expect(slider.initialize).toHaveBeenCalledTimes(1);
-    expect(slider.swiper!.update).toHaveBeenCalledTimes(1);
   });
 
   it('shows every slide with exactly the markup and texts of the guide', () => {
@@ -82,27 +68,31 @@ describe('ModalHelpPage', () => {
   it('counts 1/37 to 37/37 with the arrows, and an arrow at either end changes nothing', async () => {
     expect(await counter()).toBe('1/37');
     press('.help-previous');
-    expect(slider.swiper!.slideTo).not.toHaveBeenCalled();
     expect(await counter()).toBe('1/37');
+    expect(shownTitle()).toBe(slides()[0]!.querySelector('h2')!.textContent);
 
     for (let i = 0; i < 36; i++) press('.help-next');
     expect(await counter()).toBe('37/37');
-    expect(slider.swiper!.slideTo).toHaveBeenCalledTimes(36);
     press('.help-next');
-    expect(slider.swiper!.slideTo).toHaveBeenCalledTimes(36);
     expect(await counter()).toBe('37/37');
+    expect(shownTitle()).toBe(slides()[36]!.querySelector('h2')!.textContent);
 
     press('.help-previous');
-    expect(slider.swiper!.slideTo).toHaveBeenLastCalledWith(35);
     expect(await counter()).toBe('36/37');
+    expect(shownTitle()).toBe(slides()[35]!.querySelector('h2')!.textContent);
   });
 
-  it('follows a swipe, and ignores a report without an index', async () => {
-    slider.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex: 9 }] }));
+  it('follows a swipe; a scroll short of half a slide keeps the slide', async () => {
+    const track = layOutSlider(slider, 300);
+    track.scrollStep(9 * 300);
     expect(await counter()).toBe('10/37');
-    slider.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{}] }));
-    slider.dispatchEvent(new CustomEvent('swiperactiveindexchange'));
+    track.scrollStep(9 * 300 + 140);
     expect(await counter()).toBe('10/37');
+    track.scrollStep(9 * 300 - 140);
+    expect(await counter()).toBe('10/37');
+    press('.help-next');
+    expect(await counter()).toBe('11/37');
+    expect(track.scrollTo).toHaveBeenLastCalledWith({ left: 10 * 300, behavior: 'smooth' });
   });
 
   it('opens support over the guide, which stays open on its slide', async () => {

@@ -1,25 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, chevronBack, chevronForward, close } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
+import { SlideDirective, SliderComponent } from '../../components/slider/slider.component';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
 import { HELP_PICTURE_DIR, helpSlides } from './help-slides';
-
-/** The part of a Swiper instance that its events hand over and the page reads. */
-interface SlidesState {
-  activeIndex: number;
-}
 
 /** The user guide: one slide per step, with a picture that opens full screen. */
 @Component({
   selector: 'page-modal-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonIcon, IonFooter, IonToolbar, IonButton],
+  imports: [IonContent, IonIcon, IonFooter, IonToolbar, IonButton, SliderComponent, SlideDirective],
   template: `
     <ion-content class="help-content" [scrollY]="false" [forceOverscroll]="false">
       <button type="button" slot="fixed" class="corner-button corner-end help-close" aria-label="بستن" (click)="dismiss()">
@@ -28,15 +22,15 @@ interface SlidesState {
       <button type="button" slot="fixed" class="corner-button corner-start help-support" aria-label="پشتیبانی" (click)="openSupport()">
         <ion-icon name="call" aria-hidden="true"></ion-icon>
       </button>
-      <swiper-container #slidesEl class="help-slides" ltr init="false" (swiperactiveindexchange)="slideChanged($event)">
+      <app-slider class="help-slides" ltr (indexChange)="current.set($event)">
         @for (slide of slides; track slide.img) {
-          <swiper-slide class="help-slide">
+          <div appSlide class="help-slide">
             <img class="help-image" [alt]="slide.title" [src]="pictureBase + slide.img" (click)="enlarge(slide.img)" />
             <h2 class="help-title">{{ slide.title }}</h2>
             <p class="help-text">{{ slide.text }}</p>
-          </swiper-slide>
+          </div>
         }
-      </swiper-container>
+      </app-slider>
     </ion-content>
     <ion-footer class="help-footer">
       <ion-toolbar>
@@ -64,7 +58,7 @@ export class ModalHelpPage {
   protected readonly env = inject(ENVIRONMENT);
   protected readonly slides = helpSlides();
   protected readonly pictureBase = this.env.pwaPath + HELP_PICTURE_DIR;
-  private readonly slidesEl = viewChild.required<ElementRef<SwiperContainer>>('slidesEl');
+  private readonly slider = viewChild.required(SliderComponent);
 
   /** Index of the slide on screen, as the slider reports it. */
   readonly current = signal(0);
@@ -74,24 +68,20 @@ export class ModalHelpPage {
   }
 
   ionViewWillEnter(): void {
-    // Initialised once the page is in the document: earlier the slider measures nothing and starts right to left.
-    const el = this.slidesEl().nativeElement;
-    if (el.swiper?.initialized) el.swiper.update();
-    else el.initialize();
+    this.slider().update();
   }
 
   dismiss(): Promise<boolean> {
     return this.modalEl ? this.modalEl.dismiss() : this.modalCtrl.dismiss();
   }
 
+  /** At either end the slider stays where it is. */
   next(): void {
-    const index = this.current();
-    if (index < this.slides.length - 1) this.slidesEl().nativeElement.swiper?.slideTo(index + 1);
+    this.slider().next();
   }
 
   previous(): void {
-    const index = this.current();
-    if (index > 0) this.slidesEl().nativeElement.swiper?.slideTo(index - 1);
+    this.slider().previous();
   }
 
   /** Over the guide, which stays on its slide beneath. */
@@ -101,10 +91,5 @@ export class ModalHelpPage {
 
   protected enlarge(img: string): void {
     void this.imageViewer.open(this.pictureBase + img);
-  }
-
-  protected slideChanged(event: Event): void {
-    const [state] = ((event as CustomEvent<[SlidesState]>).detail ?? []) as SlidesState[];
-    if (state && Number.isInteger(state.activeIndex)) this.current.set(state.activeIndex);
   }
 }

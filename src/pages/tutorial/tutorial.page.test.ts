@@ -2,13 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeSliderElement, defineFakeSlider } from '../../testing/fake-slider';
+import { SLIDER_FAKE_TIMERS, layOutSlider, sliderFirstFrame, sliderIn } from '../../testing/slider-testing';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { UserProvider } from '../../providers/user.provider';
 import { LoginPage } from '../login/login.page';
 import { TutorialPage } from './tutorial.page';
-
-defineFakeSlider();
 
 /** The root navigation as far as the tutorial uses it; pushes resolve when the test says so. */
 class FakeNav {
@@ -34,6 +32,7 @@ describe('TutorialPage', () => {
   let menu: { enable: ReturnType<typeof vi.fn> };
 
   async function render(token?: string) {
+    vi.useFakeTimers(SLIDER_FAKE_TIMERS);
     world = testWorld();
     nav = new FakeNav();
     menu = { enable: vi.fn(async () => undefined) };
@@ -42,32 +41,36 @@ describe('TutorialPage', () => {
     });
     if (token) TestBed.inject(UserProvider).setUser({ token, name: 'پرده سرای نگین' });
     const fixture = TestBed.createComponent(TutorialPage);
-    await fixture.whenStable();
+    fixture.detectChanges();
+    await flushPromises();
     const el = fixture.nativeElement as HTMLElement;
     const tabsPage = document.createElement('page-tabs');
     nav.views = [{ element: tabsPage }, { element: el }];
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    const container = el.querySelector<HTMLElement>('swiper-container') as FakeSliderElement;
-    const slides = () => [...el.querySelectorAll('swiper-slide')];
+    const sliderEl = el.querySelector<HTMLElement>('app-slider')!;
+    const slider = sliderIn(fixture.debugElement);
+    const slides = () => [...el.querySelectorAll('.tutorial-slide')];
     return {
       fixture,
       page,
       el,
-      container,
+      sliderEl,
+      slider,
       slides,
-      /** What the slider reports when a slide becomes the active one. */
-      arriveAt: (activeIndex: number) => container.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex, slides: slides() }] })),
+      /** A swipe or a dot that makes a slide the active one. */
+      arriveAt: (index: number) => slider.goTo(index),
       startButton: () => el.querySelector<HTMLElement>('.tutorial-start')!,
     };
   }
 
   afterEach(() => vi.useRealTimers());
 
-  it('lays four slides out left to right, the start button on the last one only', async () => {
-    const { container, slides } = await render();
-    expect(container.hasAttribute('ltr')).toBe(true);
+  it('lays four slides out left to right with a dot each, the start button on the last one only', async () => {
+    const { sliderEl, slides } = await render();
+    expect(sliderEl.hasAttribute('ltr')).toBe(true);
+    expect(sliderEl.querySelectorAll('.slider-dot')).toHaveLength(4);
     expect(slides().map((s) => s.querySelector('h2')!.textContent!.trim())).toEqual([
       'پرداخت آنلاین امن و مطمئن',
       'دریافت موجودی آنلاین',
@@ -127,18 +130,19 @@ describe('TutorialPage', () => {
 
     async function renderTimed() {
       const view = await render();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      sliderFirstFrame();
       return view;
     }
 
-    it('starts the app 5,000 ms after the last slide is first reached, not before', async () => {
-      const { arriveAt } = await renderTimed();
-      arriveAt(1);
-      arriveAt(2);
-      vi.advanceTimersByTime(20000);
-      expect(nav.push).not.toHaveBeenCalled();
+    it('left alone, moves on every 5 s to the last slide and starts the app 5 s after it', async () => {
+      const { slider } = await renderTimed();
+      vi.advanceTimersByTime(10000);
+      expect(slider.activeIndex()).toBe(2);
+      vi.advanceTimersByTime(4999);
+      expect(log).not.toHaveBeenCalled();
 
-      arriveAt(3);
+      vi.advanceTimersByTime(1);
+      expect(slider.activeIndex()).toBe(3);
       expect(log).toHaveBeenCalledWith('timer start');
       vi.advanceTimersByTime(4999);
       await flushPromises();
@@ -146,6 +150,17 @@ describe('TutorialPage', () => {
       vi.advanceTimersByTime(1);
       await flushPromises();
       expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+
+    it('sets no timer before the last slide, whichever way the slides move', async () => {
+      const { arriveAt } = await renderTimed();
+      arriveAt(2);
+      arriveAt(1);
+      arriveAt(2);
+      vi.advanceTimersByTime(4999);
+      await flushPromises();
+      expect(log).not.toHaveBeenCalled();
+      expect(nav.push).not.toHaveBeenCalled();
     });
 
     it('keeps the first timer when the last slide is left and reached again', async () => {
@@ -201,17 +216,28 @@ describe('TutorialPage', () => {
     expect(menu.enable.mock.calls.at(-1)).toEqual([true, 'main']);
   });
 
-  it('starts the slider on the first entry and has it lay out again on each later one', async () => {
-    const { page, container } = await render();
-    expect(container.initialize).toHaveBeenCalledTimes(1);
-    expect(container.swiper!.update).not.toHaveBeenCalled();
+  it('stops autoplay while left and goes on, laid out again, on the next entry', async () => {
+    const { page, slider, sliderEl } = await render();
+    const track = layOutSlider(sliderEl, 300);
+    sliderFirstFrame();
+    vi.advanceTimersByTime(5000);
+    track.scrollStep(300);
+    track.scrollEnd();
+    expect(slider.activeIndex()).toBe(1);
 
     page.ionViewDidLeave();
-    expect(container.swiper!.autoplay.stop).toHaveBeenCalled();
+    vi.advanceTimersByTime(30000);
+    expect(slider.activeIndex()).toBe(1);
+
+    // Back after a turn of the phone: the slide is put in place for the new width.
+    track.resize(400);
+    track.scrollTo.mockClear();
     page.ionViewWillEnter();
-    expect(container.initialize).toHaveBeenCalledTimes(1);
-    expect(container.swiper!.update).toHaveBeenCalledTimes(1);
-    expect(container.swiper!.autoplay.start).toHaveBeenCalled();
+    expect(track.scrollTo).toHaveBeenCalledWith({ left: 400, behavior: 'instant' });
+    track.scrollStep(400);
+    track.scrollEnd();
+    vi.advanceTimersByTime(5000);
+    expect(slider.activeIndex()).toBe(2);
   });
 
   it('is closed by no back rule: it carries no mark', () => {

@@ -1,11 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonNav, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { PAGER_STYLES, SliderKit, startSlider } from '../../app/slider-kit';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { SlideDirective, SliderComponent } from '../../components/slider/slider.component';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { UserProvider } from '../../providers/user.provider';
 import { LoginPage } from '../login/login.page';
@@ -13,33 +11,18 @@ import { TUTORIAL_SLIDES } from './tutorial-slides';
 
 const START_DELAY_MS = 5000;
 const MENU_ID = 'main';
-const SLIDER: SliderKit = { modules: [Autoplay, Pagination], injectStyles: [PAGER_STYLES] };
-
-/** The part of a Swiper instance that its events hand over and the page reads. */
-interface SlidesState {
-  activeIndex: number;
-  slides: ArrayLike<unknown>;
-}
+const AUTOPLAY_MS = 5000;
 
 /** Four auto-playing slides that introduce the app, then sign-in (or back to the app for a signed-in partner). */
 @Component({
   selector: 'page-tutorial',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, SliderComponent, SlideDirective],
   template: `
     <ion-content class="tutorial-content" [fullscreen]="true" [forceOverscroll]="false">
-      <swiper-container
-        #slidesEl
-        class="tutorial-slides"
-        ltr
-        init="false"
-        pagination="true"
-        autoplay-delay="5000"
-        (swiperactiveindexchange)="slideChanged($event)"
-      >
+      <app-slider class="tutorial-slides" ltr pager [autoplay]="autoplayMs" (indexChange)="slideChanged($event)">
         @for (slide of slides; track slide.image; let last = $last) {
-          <swiper-slide class="tutorial-slide">
+          <div appSlide class="tutorial-slide">
             <img class="tutorial-image" alt="" [src]="env.androidAssetDir + slide.image" />
             <h2 class="tutorial-title">{{ slide.title }}</h2>
             <p class="tutorial-text">{{ slide.text }}</p>
@@ -50,9 +33,9 @@ interface SlidesState {
                 شروع کنید
               </ion-button>
             }
-          </swiper-slide>
+          </div>
         }
-      </swiper-container>
+      </app-slider>
     </ion-content>
   `,
 })
@@ -64,7 +47,8 @@ export class TutorialPage implements OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly env = inject(ENVIRONMENT);
   protected readonly slides = TUTORIAL_SLIDES;
-  private readonly slidesEl = viewChild.required<ElementRef<SwiperContainer>>('slidesEl');
+  protected readonly autoplayMs = AUTOPLAY_MS;
+  private readonly slider = viewChild.required(SliderComponent);
 
   /** Set on the first arrival at the last slide and kept for the page's life, also once fired or cleared. */
   private timer?: ReturnType<typeof setTimeout>;
@@ -76,14 +60,9 @@ export class TutorialPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // Initialised here, once the page is in the document: earlier the slider measures nothing.
-    const el = this.slidesEl().nativeElement;
-    if (el.swiper?.initialized) {
-      el.swiper.update();
-      el.swiper.autoplay?.start();
-    } else {
-      startSlider(el, SLIDER);
-    }
+    const slider = this.slider();
+    slider.update();
+    slider.startAutoplay();
   }
 
   ionViewDidEnter(): void {
@@ -94,7 +73,7 @@ export class TutorialPage implements OnDestroy {
   ionViewDidLeave(): void {
     void this.menuCtrl.enable(true, MENU_ID);
     // Covered by the sign-in page it would go on sliding unseen.
-    this.slidesEl().nativeElement.swiper?.autoplay?.stop();
+    this.slider().stopAutoplay();
   }
 
   ngOnDestroy(): void {
@@ -102,9 +81,8 @@ export class TutorialPage implements OnDestroy {
     void this.menuCtrl.enable(true, MENU_ID);
   }
 
-  protected slideChanged(event: Event): void {
-    const [state] = ((event as CustomEvent<[SlidesState]>).detail ?? []) as SlidesState[];
-    if (state && state.activeIndex === state.slides.length - 1) this.lastSlideReached();
+  protected slideChanged(index: number): void {
+    if (index === this.slides.length - 1) this.lastSlideReached();
   }
 
   private lastSlideReached(): void {

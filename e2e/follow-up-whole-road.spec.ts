@@ -3,7 +3,7 @@ import { alertWith, shownTab } from './support/app';
 import { expect, test } from './support/fixtures';
 import { cartPage, deliveryPage, openQuantity, quantityPage, signedInForOrdering, typeOnKeypad } from './support/ordering';
 
-const ordersTab = (page: Page) => page.locator('page-tabs ion-tab-button[tab="orders"]');
+const ordersTab = (page: Page) => page.locator('page-tabs .tab-button[data-tab="orders"]');
 const placedCard = (page: Page) => shownTab(page).locator('page-orders ion-card.order-card[data-order="2650"]');
 
 test('the whole road: a product to the cart, the order placed, found in the orders tab, paid online, then shown paid', async ({ page, stub }) => {
@@ -42,7 +42,7 @@ test('the whole road: a product to the cart, the order placed, found in the orde
   // Back in the app: the online modal closes by the back action, and the next entry of the tab reloads.
   await page.evaluate(() => history.back());
   await expect(page.locator('ion-modal page-modal-payment-online')).toHaveCount(0);
-  await page.locator('page-tabs ion-tab-button[tab="home"]').click();
+  await page.locator('page-tabs .tab-button[data-tab="home"]').click();
   await ordersTab(page).click();
   await expect(placedCard(page).locator('.order-payment ion-button')).toHaveText('پرداخت شده');
   await expect(placedCard(page).locator('.order-status')).toHaveText(/وضعیت سفارش:\s*پرداخت شده/);

@@ -13,7 +13,7 @@ const detail = (page: Page) => page.locator('page-order');
 
 async function openOrders(page: Page, stub: StubClient): Promise<void> {
   await signedIn(page, stub);
-  await page.locator('page-tabs ion-tab-button[tab="orders"]').click();
+  await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
   await expect(cards(page)).toHaveCount(5);
 }
 
@@ -25,7 +25,7 @@ test.describe('orders tab', () => {
     await signedIn(page, stub);
     await expect(page.locator('page-home')).toBeVisible();
     expect(await stub.requests(ORDERS_PATH)).toHaveLength(0);
-    await page.locator('page-tabs ion-tab-button[tab="orders"]').click();
+    await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
     for (const count of [5, 10, 15, 16]) {
       await expect(cards(page)).toHaveCount(count);
       await scrollToEnd(ordersPage(page).locator('ion-content'));

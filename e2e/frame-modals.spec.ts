@@ -7,7 +7,7 @@ const READ_ALL_PATH = '/notification/set-as-read-all';
 const SUPPORT_PATH = '/user-control/submit-support';
 
 test.describe('messages list', () => {
-  const messagesTab = (page: Page) => page.locator('ion-tab-button[tab="messages"]');
+  const messagesTab = (page: Page) => page.locator('.tab-button[data-tab="messages"]');
   const list = (page: Page) => page.locator('ion-modal.modal-big page-modal-notification');
   const card = (page: Page, title: string) => list(page).locator('.notification-card').filter({ hasText: title });
 
@@ -145,7 +145,7 @@ test.describe('help', () => {
 
   async function openGuide(page: Page, stub: StubClient): Promise<void> {
     await signedIn(page, stub);
-    await page.locator('ion-tab-button[tab="help"]').click();
+    await page.locator('.tab-button[data-tab="help"]').click();
     await expect(guide(page)).toBeVisible();
   }
 
@@ -187,7 +187,7 @@ test.describe('help', () => {
     await expect(guide(page)).toHaveCount(0);
 
     // Opened again, it starts on the first slide.
-    await page.locator('ion-tab-button[tab="help"]').click();
+    await page.locator('.tab-button[data-tab="help"]').click();
     await expect(counter(page)).toHaveText('1/37');
   });
 

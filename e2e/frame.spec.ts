@@ -10,7 +10,7 @@ test.describe('start and session', () => {
     const user = await signedIn(page, stub);
     await expect(page.locator('.startLoading')).toHaveCount(0);
     await stub.fault({ path: '/notification/get-notifications', status: 401 });
-    await page.locator('ion-tab-button[tab="messages"]').click();
+    await page.locator('.tab-button[data-tab="messages"]').click();
     await expect(page.locator('page-login')).toBeVisible();
     await expect(page.locator('page-tabs')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toContainText('لطفا دوباره وارد شوید');
@@ -24,7 +24,7 @@ test.describe('back rules in the browser', () => {
     const line = { code: 'A12', title: 'حریر', addToCartTimestatmp: Date.now(), price: 1000, value: 2 };
     await signedIn(page, stub, { cart: { orderType: 'cutting', orderItems: [line] } });
 
-    await page.locator('ion-tab-button[tab="help"]').click();
+    await page.locator('.tab-button[data-tab="help"]').click();
     await expect(page.locator('ion-modal page-modal-help')).toBeVisible();
     await back(page);
     await expect(page.locator('ion-modal page-modal-help')).toHaveCount(0);
@@ -39,7 +39,7 @@ test.describe('back rules in the browser', () => {
     await expect(page.locator('page-cart')).toHaveCount(0);
     await expect(home(page)).toBeVisible();
 
-    await page.locator('ion-tab-button[tab="orders"]').click();
+    await page.locator('.tab-button[data-tab="orders"]').click();
     await expect(page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-orders')).toBeVisible();
     await back(page);
     await expect(home(page)).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('side menu', () => {
     await page.locator('ion-menu .menu-item').filter({ hasText: 'پیگیری سفارشات' }).click();
     await expect(page.locator('page-tabs .tab-pane:not(.tab-pane-hidden) page-orders')).toBeVisible();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-    await page.locator('page-tabs ion-tab-button[tab="home"]').click();
+    await page.locator('page-tabs .tab-button[data-tab="home"]').click();
     await openMenu(page);
     await page.locator('ion-menu .menu-item').filter({ hasText: 'معرفی اپلیکیشن' }).click();
     await expect(page.locator('page-tutorial')).toBeVisible();

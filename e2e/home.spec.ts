@@ -32,7 +32,7 @@ test.describe('home page loads', () => {
 
     const unread = ((await (await counted).json()) as { data: number }).data;
     expect(unread).toBeGreaterThan(0);
-    await expect(page.locator('ion-tab-button[tab="messages"] ion-badge')).toHaveText(String(unread));
+    await expect(page.locator('.tab-button[data-tab="messages"] ion-badge')).toHaveText(String(unread));
 
     await expect.poll(() => Promise.all(HOME_LOADS.map((path) => countOf(stub, path)))).toEqual([1, 1, 1, 1]);
     expect(await countOf(stub, COUNT_PATH)).toBe(1);

@@ -241,14 +241,14 @@ test.describe('personal offers', () => {
 
   test('taken while the orders tab is shown, an offer of any type lands on the home tab without asking', async ({ page, stub }) => {
     await signedIn(page, stub, { cart: cartOf('cutting') });
-    await page.locator('page-tabs ion-tab-button[tab="orders"]').click();
+    await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
     await expect(shownTab(page).locator('page-orders')).toBeVisible();
-    await page.locator('page-tabs ion-tab-button[tab="star"]').click();
+    await page.locator('page-tabs .tab-button[data-tab="star"]').click();
     await personalCard(page, 'ریل آلومینیومی دوبل').locator('.personal-offer-buy').click();
     await expect(modal(page)).toHaveCount(0);
     await expect(shownTab(page).locator('page-set-color')).toBeVisible();
     await expect(question(page)).toHaveCount(0);
-    await expect(page.locator('page-tabs ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('page-tabs .tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
     await expect.poll(async () => (await queries(stub, COLOURS_PATH)).at(-1)).toMatchObject({ code: 'متعلقات 7001', orderType: 'cutting' });
     await expect(shownTab(page).locator('app-cart-button ion-badge').first()).toHaveText('1');
   });

@@ -10,7 +10,7 @@ async function signedIn(page: Page, stub: StubClient) {
   return signedInAs(page, stub);
 }
 
-const messagesTab = (page: Page) => page.locator('ion-tab-button[tab="messages"]');
+const messagesTab = (page: Page) => page.locator('.tab-button[data-tab="messages"]');
 const notificationList = (page: Page) => page.locator('ion-modal.modal-big page-modal-notification');
 
 test.describe('messages', () => {

@@ -15,7 +15,7 @@ async function signedIn(page: Page, stub: StubClient): Promise<void> {
 
 /** The poll of order 2561 from its message, as a modal. */
 async function pollFromMessage(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="messages"]').click();
+  await page.locator('.tab-button[data-tab="messages"]').click();
   const card = page.locator('page-modal-notification .notification-card').filter({ hasText: 'نظر شما برای ما مهم است' });
   await card.locator('.notification-open').click();
   await expect(page.locator('ion-modal page-poll')).toBeVisible();

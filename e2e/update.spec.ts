@@ -22,7 +22,7 @@ test.describe('update notice in a browser', () => {
 
       // The time stands still from here: the reload timer starts with the answer, and only runFor moves it.
       const answered = page.waitForResponse((r) => r.status() === 466);
-      await page.locator('ion-tab-button[tab="messages"]').click();
+      await page.locator('.tab-button[data-tab="messages"]').click();
       await answered;
       await page.clock.runFor(500);
       await expect(page.locator('ion-toast').filter({ hasText: NOTICE })).toBeVisible();

@@ -19,7 +19,7 @@ export async function orderEngagement(stub: StubClient, orderId: number): Promis
 
 /** The order's card in the orders tab, found by a search for its number, as a partner does. */
 export async function findOrderCard(page: Page, orderId: number): Promise<Locator> {
-  await page.locator('ion-tab-button[tab="orders"]').click();
+  await page.locator('.tab-button[data-tab="orders"]').click();
   const orders = page.locator('page-orders');
   await expect(orders).toBeVisible();
   await orders.locator('app-top-bar .top-bar-search input').fill(String(orderId));

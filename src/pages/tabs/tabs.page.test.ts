@@ -88,7 +88,7 @@ describe('TabsPage', () => {
     [...el.querySelectorAll<HTMLImageElement>('img.tabgift')]
       .filter((img) => !img.hidden)
       .map((img) => ({ src: img.getAttribute('src'), blinks: img.classList.contains('blink-image') }));
-  const badge = () => el.querySelector('ion-tab-button[tab="messages"] ion-badge')?.textContent?.trim() ?? null;
+  const badge = () => el.querySelector('.tab-button[data-tab="messages"] ion-badge')?.textContent?.trim() ?? null;
 
   it.each<[string, unknown[], boolean, { src: string; blinks: boolean }]>([
     ['no offers: the grey gift, still', [], false, { src: `${ENV.pwaPath}/assets/images/lumeric-gray.png`, blinks: false }],
@@ -148,5 +148,25 @@ describe('TabsPage', () => {
     expect([...el.querySelectorAll('.tab-pane')].map((pane) => pane.classList.contains('tab-pane-hidden'))).toEqual([true, false]);
     fixture.destroy();
     expect(service.tabs).toBeUndefined();
+  });
+
+  it('marks the chosen tab, and gives its place to the on-screen keyboard while it is up', async () => {
+    const chosen = () => [...el.querySelectorAll('.tab-button[aria-selected="true"]')].map((b) => b.getAttribute('data-tab'));
+    const bar = () => el.querySelector<HTMLElement>('.tabbar')!;
+    expect([...el.querySelectorAll('.tab-button')].map((b) => b.textContent!.trim())).toEqual(['صفحه اصلی', 'راهنما', '', 'پیامها', 'سفارشات']);
+    expect(chosen()).toEqual(['home']);
+    el.querySelector<HTMLElement>('.tab-button[data-tab="orders"]')!.click();
+    await settle();
+    await flushPromises();
+    await settle();
+    expect(chosen()).toEqual(['orders']);
+
+    window.dispatchEvent(new Event('ionKeyboardDidShow'));
+    await settle();
+    expect(bar().classList.contains('tabbar-hidden')).toBe(true);
+    expect(bar().getAttribute('aria-hidden')).toBe('true');
+    window.dispatchEvent(new Event('ionKeyboardDidHide'));
+    await settle();
+    expect(bar().classList.contains('tabbar-hidden')).toBe(false);
   });
 });

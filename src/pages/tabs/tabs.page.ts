@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonBadge, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, home, notifications, pricetag, star } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
@@ -14,13 +14,25 @@ import { ModalHelpPage } from '../modal-help/modal-help.page';
 import { OrdersPage } from '../orders/orders.page';
 import { LazyRootNav } from './lazy-root-nav';
 
-const TAB_NAMES = ['home', 'help', 'star', 'messages', 'orders'] as const;
+/** The five tab buttons in their order; the third, the star, has no label. */
+const TABS = [
+  { name: 'home', icon: 'home', iconClass: 'myicon-home', label: 'صفحه اصلی', title: '', class: '' },
+  { name: 'help', icon: 'call', iconClass: 'myicon-phone', label: 'راهنما', title: '', class: '' },
+  { name: 'star', icon: 'star', iconClass: '', label: '', title: 'پیشنهاد ویژه', class: 'star-tab' },
+  { name: 'messages', icon: 'notifications', iconClass: 'myicon-bell', label: 'پیامها', title: '', class: '' },
+  { name: 'orders', icon: 'pricetag', iconClass: 'myicon-shopping-tag', label: 'سفارشات', title: '', class: '' },
+] as const;
+const TAB_NAMES = TABS.map((tab) => tab.name);
 
 /** The main screen after sign-in: two tabs with stacks of their own, three that only act. */
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [IonNav, IonIcon, IonBadge],
+  host: {
+    '(window:ionKeyboardDidShow)': 'keyboardShown.set(true)',
+    '(window:ionKeyboardDidHide)': 'keyboardShown.set(false)',
+  },
   template: `
     <div class="tab-panes">
       <div class="tab-pane" [class.tab-pane-hidden]="selected() !== 0">
@@ -49,30 +61,29 @@ const TAB_NAMES = ['home', 'help', 'star', 'messages', 'orders'] as const;
         (click)="openOffers()"
       />
     </div>
-    <ion-tab-bar #tabBar class="tabbar" slot="bottom" [selectedTab]="selectedName()">
-      <ion-tab-button tab="home" (click)="tap(0)">
-        <ion-icon name="home" class="myicon-home"></ion-icon>
-        <ion-label>صفحه اصلی</ion-label>
-      </ion-tab-button>
-      <ion-tab-button tab="help" (click)="tap(1)">
-        <ion-icon name="call" class="myicon-phone"></ion-icon>
-        <ion-label>راهنما</ion-label>
-      </ion-tab-button>
-      <ion-tab-button tab="star" class="star-tab" aria-label="پیشنهاد ویژه" (click)="tap(2)">
-        <ion-icon name="star"></ion-icon>
-      </ion-tab-button>
-      <ion-tab-button tab="messages" (click)="tap(3)">
-        <ion-icon name="notifications" class="myicon-bell"></ion-icon>
-        <ion-label>پیامها</ion-label>
-        @if (unread() !== 0) {
-          <ion-badge color="danger">{{ unread() }}</ion-badge>
-        }
-      </ion-tab-button>
-      <ion-tab-button tab="orders" (click)="tap(4)">
-        <ion-icon name="pricetag" class="myicon-shopping-tag"></ion-icon>
-        <ion-label>سفارشات</ion-label>
-      </ion-tab-button>
-    </ion-tab-bar>
+    <nav #tabBar class="tabbar" role="tablist" [class.tabbar-hidden]="keyboardShown()" [attr.aria-hidden]="keyboardShown() ? 'true' : null">
+      @for (tab of tabs; track tab.name) {
+        <button
+          type="button"
+          role="tab"
+          class="tab-button"
+          [class]="tab.class"
+          [attr.data-tab]="tab.name"
+          [class.tab-selected]="selectedName() === tab.name"
+          [attr.aria-selected]="selectedName() === tab.name"
+          [attr.aria-label]="tab.label ? null : tab.title"
+          (click)="tap($index)"
+        >
+          <ion-icon [name]="tab.icon" [class]="tab.iconClass" aria-hidden="true"></ion-icon>
+          @if (tab.label) {
+            <span class="tab-label">{{ tab.label }}</span>
+          }
+          @if (tab.name === 'messages' && unread() !== 0) {
+            <ion-badge color="danger">{{ unread() }}</ion-badge>
+          }
+        </button>
+      }
+    </nav>
   `,
 })
 export class TabsPage implements AfterViewInit {
@@ -82,6 +93,9 @@ export class TabsPage implements AfterViewInit {
   private readonly dataService = inject(DataService);
   protected readonly env = inject(ENVIRONMENT);
 
+  protected readonly tabs = TABS;
+  /** The bar gives its place to the on-screen keyboard, as the toolkit's tab bar does. */
+  protected readonly keyboardShown = signal(false);
   protected readonly tab1Root = HomePage;
   protected readonly tab5Root = OrdersPage;
   protected readonly modalHelpPage = ModalHelpPage;

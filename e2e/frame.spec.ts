@@ -94,6 +94,23 @@ test.describe('back rules in the browser', () => {
   });
 });
 
+test.describe('icons', () => {
+  test('every icon of the tab bar and the side menu draws its picture', async ({ page, stub }) => {
+    await signedIn(page, stub);
+    await openMenu(page);
+    const icons = page.locator('page-tabs .tabbar ion-icon, ion-menu .menu-item ion-icon');
+    await expect(icons).toHaveCount(13);
+    // Each icon's picture is an inline SVG in its shadow root, taken from the registry the pages fill.
+    await expect
+      .poll(() =>
+        icons.evaluateAll((all) =>
+          all.filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect')).map((icon) => icon.getAttribute('name')),
+        ),
+      )
+      .toEqual([]);
+  });
+});
+
 test.describe('side menu', () => {
   const items: [string, string][] = [
     ['درباره کوئنوار', 'ion-modal page-modal-about'],

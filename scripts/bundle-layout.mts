@@ -3,6 +3,7 @@
 // update downloads exactly these files, so nothing else may be emitted.
 import { build, type Plugin } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -69,6 +70,22 @@ function materialOnly(): Plugin {
   };
 }
 
+/**
+ * The toolkit carries its own build of ion-icon on its own component runtime; ionicons' build
+ * would bring a second runtime (about 20 kB). Both read the one icon registry that addIcons
+ * fills (window.Ionicons.map), so the app's icon component is given the toolkit's build.
+ */
+function oneIconBuild(): Plugin {
+  return {
+    name: 'one-icon-build',
+    setup(b) {
+      b.onResolve({ filter: /^ionicons\/components\/ion-icon\.js$/ }, () => ({
+        path: createRequire(join(root, 'package.json')).resolve('@ionic/core/components/ion-icon.js'),
+      }));
+    },
+  };
+}
+
 function indexPage(): string {
   let html = readFileSync(join(dist, 'index.html'), 'utf8');
   html = html
@@ -128,7 +145,7 @@ async function main(): Promise<void> {
     define: { 'process.env.NODE_ENV': '"production"' },
     outfile: join(out, 'vendor.js'),
     banner: { js: COMPILE_EAGERLY },
-    plugins: [materialOnly()],
+    plugins: [oneIconBuild(), materialOnly()],
     logLevel: 'warning',
   });
 

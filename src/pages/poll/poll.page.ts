@@ -18,6 +18,12 @@ export const POLL_TEXTS = {
 export type PollTab = 'tab1' | 'tab2';
 export type PollSection = 'section1' | 'section2';
 
+/** The two tabs of the options, strengths first. */
+const TAB_CHOICES: readonly { value: PollTab; class: string; title: string }[] = [
+  { value: 'tab2', class: 'poll-tab-strengths', title: 'نقاط قوت' },
+  { value: 'tab1', class: 'poll-tab-weaknesses', title: 'نقاط ضعف' },
+];
+
 /** The partner's answer to the poll about one order: stars, ticks for strengths and weaknesses, a comment. */
 @Component({
   selector: 'page-poll',
@@ -47,26 +53,18 @@ export type PollSection = 'section1' | 'section2';
       </div>
       @if (activeSection() === 'section1') {
         <div class="poll-tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            class="poll-tab poll-tab-strengths"
-            [class.selected]="activeTab() === 'tab2'"
-            [attr.aria-selected]="activeTab() === 'tab2'"
-            (click)="selectTab('tab2')"
-          >
-            نقاط قوت
-          </button>
-          <button
-            type="button"
-            role="tab"
-            class="poll-tab poll-tab-weaknesses"
-            [class.selected]="activeTab() === 'tab1'"
-            [attr.aria-selected]="activeTab() === 'tab1'"
-            (click)="selectTab('tab1')"
-          >
-            نقاط ضعف
-          </button>
+          @for (tab of tabChoices; track tab.value) {
+            <button
+              type="button"
+              role="tab"
+              [class]="'poll-tab ' + tab.class"
+              [class.selected]="activeTab() === tab.value"
+              [attr.aria-selected]="activeTab() === tab.value"
+              (click)="selectTab(tab.value)"
+            >
+              {{ tab.title }}
+            </button>
+          }
         </div>
         @let at = activeTab() === 'tab2' ? strengthsAt : weaknessesAt;
         <div class="poll-pane" [class.poll-pane-strengths]="at === strengthsAt" [class.poll-pane-weaknesses]="at === weaknessesAt">
@@ -135,6 +133,7 @@ export class PollPage implements OnInit, OnDestroy {
   readonly activeTab = signal<PollTab>('tab2');
   readonly activeSection = signal<PollSection>('section1');
 
+  protected readonly tabChoices = TAB_CHOICES;
   protected readonly strengthsAt = STRENGTHS;
   protected readonly weaknessesAt = WEAKNESSES;
   protected readonly commentAt = COMMENT;

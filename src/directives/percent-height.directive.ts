@@ -2,6 +2,19 @@ import { AfterViewInit, Directive, ElementRef, inject, input, numberAttribute } 
 import { Platform } from '@ionic/angular';
 import { TOP_BAR_HEIGHT, percentSizes } from './percent-height';
 
+/**
+ * The viewport height, read once for all the elements sized in one pass: reading it lays the
+ * page out, and between cards that have just been sized that was a layout per card.
+ */
+let heightThisPass: number | undefined;
+function viewportHeight(platform: Platform): number {
+  if (heightThisPass === undefined) {
+    heightThisPass = platform.height();
+    queueMicrotask(() => (heightThisPass = undefined));
+  }
+  return heightThisPass;
+}
+
 /** Sizes the element once, as a share of the screen height below the top bar; never again. */
 @Directive({ selector: '[app-percent-height]' })
 export class PercentHeightDirective implements AfterViewInit {
@@ -15,7 +28,7 @@ export class PercentHeightDirective implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const sizes = percentSizes(
-      this.platform.height(),
+      viewportHeight(this.platform),
       { height: this.height(), widthPercent: this.widthPercent(), lineheight: this.lineheight() },
       this.topBarHeight,
     );

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
+import { vi } from 'vitest';
 import { PercentHeightDirective } from './percent-height.directive';
 import { PercentSizes, percentSizes } from './percent-height';
 
@@ -43,5 +44,17 @@ describe('PercentHeightDirective', () => {
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect([img.style.height, button.style.lineHeight]).toEqual(['129.8px', '35.4px']);
+  });
+
+  it('reads the viewport height once for all the elements of one pass, and again for a later pass', async () => {
+    const height = vi.fn(() => 640);
+    TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: { height } }] });
+    const first = TestBed.createComponent(Host);
+    await first.whenStable();
+    expect(height).toHaveBeenCalledTimes(1);
+    const second = TestBed.createComponent(Host);
+    await second.whenStable();
+    expect(height).toHaveBeenCalledTimes(2);
+    expect((second.nativeElement as HTMLElement).querySelector('img')!.style.height).toBe('129.8px');
   });
 });

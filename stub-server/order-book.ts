@@ -1,10 +1,10 @@
-import { ALL_DEMO_ORDERS, SAVED_CHEQUES, STATUS_TEXTS, type ChequeRecord, type OrderRecord } from './data/orders.ts';
+import { ALL_DEMO_ORDERS, SAVED_CHEQUES, UNHANDLED, type ChequeRecord, type OrderRecord } from './data/orders.ts';
 import { PAYMENT_TYPES } from './data/payment.ts';
 import type { Partner } from './data/partner.ts';
 import type { PlacedOrder } from './placed-orders.ts';
+import { isRecord } from './respond.ts';
 
 type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -27,15 +27,7 @@ export function placedRecord(order: PlacedOrder, partner: Partner | undefined): 
   return {
     id: order.id,
     created: serverDate(order.createdAt),
-    status: STATUS_TEXTS.new,
-    orderStatus: '',
-    customerStatus: '',
-    paymentStatus: 'pending',
-    warehouseStatus: '',
-    transferStatus: '',
-    registerSystem: 'aplication',
-    pollAlreadyParticipated: false,
-    awardCustomer: null,
+    ...UNHANDLED,
     totalPrice: Math.max(0, num(cart['totalPrice']) - discount),
     discount,
     discountCodeId: cart['discountCode'] ? 1 : null,

@@ -39,10 +39,8 @@ const TYPE = {
   online: { paymentTypeId: 7, paymentType: { id: 7, title: 'پرداخت آنلاین' } },
 } as const;
 
-/** Every field unset: each fixture says only how it differs. */
-const base = (id: number, created: string): OrderRecord => ({
-  id,
-  created,
+/** The states of an order nobody has handled yet: new, unconfirmed, unpaid, no poll, no draw. */
+export const UNHANDLED = {
   status: NEW,
   orderStatus: '',
   customerStatus: '',
@@ -52,6 +50,13 @@ const base = (id: number, created: string): OrderRecord => ({
   registerSystem: 'aplication',
   pollAlreadyParticipated: false,
   awardCustomer: null,
+} as const;
+
+/** Every field unset: each fixture says only how it differs. */
+const base = (id: number, created: string): OrderRecord => ({
+  id,
+  created,
+  ...UNHANDLED,
   totalPrice: 114_400_000,
   discount: 0,
   discountCodeId: null,

@@ -1,8 +1,7 @@
 import { colourOf, deliverable, productInfo, quantityOf, refusedLine, SLIDE_CODES } from '../data/ordering/order-items.ts';
 import { listingOf } from './item.ts';
 import type { RouteFamily } from './types.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../respond.ts';
 
 export const TEXTS = {
   noPrice: 'قیمت این کالا ثبت نشده است',

@@ -2,6 +2,7 @@ import { ORDERS_PAGE_SIZE, STATUS_TEXTS, type OrderRecord } from '../data/orders
 import { normaliseNumber } from '../text.ts';
 import { orderEngagement } from './engagement-state.ts';
 import type { Reply, RouteFamily, SignedInContext } from './types.ts';
+import { isRecord } from '../respond.ts';
 
 export const TEXTS = {
   unknownOrder: 'شماره سفارش نامعتبر است',
@@ -17,7 +18,6 @@ export const PLACED_ORDERS = 'placed-orders';
 const MAX_COPIES = 200;
 
 type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The partner's orders as they stand now, with the scripts in force. */
 export function partnerOrders(ctx: SignedInContext): OrderRecord[] {

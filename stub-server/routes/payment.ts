@@ -1,6 +1,7 @@
 import { DEPOSIT, DISCOUNT_CODES, ONLINE, PAYMENT_TYPES, STOCK_PER_LINE, type DiscountCodeRecord } from '../data/payment.ts';
 import { normaliseNumber, toAsciiDigits } from '../text.ts';
 import type { Reply, RouteFamily, SignedInContext } from './types.ts';
+import { isRecord } from '../respond.ts';
 
 export const TEXTS = {
   codeRefused: 'کد تخفیف نامعتبر است',
@@ -11,7 +12,6 @@ export const TEXTS = {
 } as const;
 
 type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** Codes are matched as the partner might type them: blanks, case and digit script aside. */

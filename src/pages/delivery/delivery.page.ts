@@ -90,7 +90,7 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
       </label>
       <div class="delivery-new-address" (click)="changeNewAddressStat()">
         <textarea
-          class="delivery-new-address-field"
+          class="field delivery-new-address-field"
           readonly
           rows="2"
           [disabled]="!enableNewAddress()"

@@ -2,8 +2,11 @@
 // the page (they are serialised into it, so each takes its settings as an argument).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { REPO } from '../e2e/support/stub-server.ts';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
+import { setAppOrigin } from '../e2e/support/store.ts';
+import { StubClient } from '../e2e/support/stub-client.ts';
+import { REPO, startStub } from '../e2e/support/stub-server.ts';
 
 /** `--throttle=N` from the command line, N at least 1. */
 export function throttleArg(fallback: number): number {
@@ -15,6 +18,58 @@ export function throttleArg(fallback: number): number {
 
 export function requireBuild(): void {
   if (!existsSync(path.join(REPO, 'www', 'index.html'))) throw new Error('no built app in www/: run "npm run build:stub" first');
+}
+
+export interface BenchPage {
+  readonly page: Page;
+  readonly stub: StubClient;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * A stub with `copies` copies of its list fixture (the stub's script `script`), a phone-sized
+ * page that notes the answers of `answers`, and the CPU slowed down `throttle` times.
+ */
+export async function benchPage(script: string, copies: number, answers: string, throttle: number): Promise<BenchPage> {
+  const stubServer = await startStub();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const close = async () => {
+    await browser.close();
+    await stubServer.stop();
+  };
+  try {
+    setAppOrigin(stubServer.baseURL);
+    const stub = new StubClient(stubServer.baseURL);
+    await stub.reset();
+    await stub.script(script, copies);
+    const context = await browser.newContext({ baseURL: stubServer.baseURL, viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+    // tsx names every function through a helper of its own; functions sent to the page need it there too.
+    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    const page = await context.newPage();
+    await page.addInitScript(watchAnswers, answers);
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    return { page, stub, cdp, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Prints one line per append and the medians; hands back both times, each sorted. */
+export function printAppends(title: string, appends: readonly Append[], pageSize: number): { dom: number[]; frame: number[] } {
+  const fmt = (ms: number) => ms.toFixed(1).padStart(7);
+  console.log(title);
+  console.log('page  cards   to DOM ms  to frame ms');
+  for (const a of appends) console.log(`${String(a.page).padStart(4)}  ${String((a.page + 1) * pageSize).padStart(5)}  ${fmt(a.domMs)}     ${fmt(a.frameMs)}`);
+  const sorted = (key: 'domMs' | 'frameMs') => appends.map((a) => a[key]).sort((x, y) => x - y);
+  return { dom: sorted('domMs'), frame: sorted('frameMs') };
+}
+
+/** The median and the largest of sorted times, as the benches print them. */
+export function spread(label: string, sorted: readonly number[]): string {
+  return `${label} median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`;
 }
 
 export interface Append {

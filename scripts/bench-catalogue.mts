@@ -7,12 +7,22 @@
 //
 // --throttle slows the browser's CPU down that many times, as on a modest phone; --trace
 // records one more append as a CDP performance trace and prints its main-thread summary.
-import { chromium, type Page } from 'playwright-core';
-import { type Append, appendOnce, nodesPerCard, requireBuild, throttleArg, traceAppend, traceArg, watchAnswers, watchGrowth } from './bench-appends.mts';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
-import { seedStore, setAppOrigin } from '../e2e/support/store.ts';
+import type { Page } from 'playwright-core';
+import {
+  type Append,
+  appendOnce,
+  benchPage,
+  nodesPerCard,
+  printAppends,
+  requireBuild,
+  spread,
+  throttleArg,
+  traceAppend,
+  traceArg,
+  watchGrowth,
+} from './bench-appends.mts';
+import { seedStore } from '../e2e/support/store.ts';
 import { StubClient } from '../e2e/support/stub-client.ts';
-import { startStub } from '../e2e/support/stub-server.ts';
 
 const PAGES = 20;
 const PAGE_SIZE = 10;
@@ -35,22 +45,8 @@ async function openList(page: Page, stub: StubClient): Promise<void> {
   await page.evaluate(watchGrowth, { list: 'page-set-code .set-code-grid', card: 'app-item-card' });
 }
 
-const stubServer = await startStub();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const { page, stub, close } = await benchPage('catalogue-copies', COPIES, '/item/get-products', throttle);
 try {
-  setAppOrigin(stubServer.baseURL);
-  const stub = new StubClient(stubServer.baseURL);
-  await stub.reset();
-  await stub.script('catalogue-copies', COPIES);
-  const context = await browser.newContext({ baseURL: stubServer.baseURL, viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
-  // tsx names every function through a helper of its own; functions sent to the page need it there too.
-  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  const page = await context.newPage();
-  await page.addInitScript(watchAnswers, '/item/get-products');
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
   await openList(page, stub);
 
   const list = { content: 'page-set-code ion-content', card: 'page-set-code app-item-card', pageSize: PAGE_SIZE };
@@ -58,17 +54,10 @@ try {
   for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n, list));
   if (traceOut) await traceAppend(page, PAGES + 1, list, traceOut);
 
-  const fmt = (ms: number) => ms.toFixed(1).padStart(7);
-  console.log(`product-code list, ${PAGES} appends of ${PAGE_SIZE} cards, CPU ${throttle}x`);
-  console.log('page  cards   to DOM ms  to frame ms');
-  for (const a of appends) console.log(`${String(a.page).padStart(4)}  ${String((a.page + 1) * PAGE_SIZE).padStart(5)}  ${fmt(a.domMs)}     ${fmt(a.frameMs)}`);
-  const sorted = (key: keyof Append) => appends.map((a) => a[key]).sort((x, y) => x - y);
-  const median = (list: number[]) => list[Math.floor(list.length / 2)]!;
-  const dom = sorted('domMs');
-  const frame = sorted('frameMs');
+  const { dom, frame } = printAppends(`product-code list, ${PAGES} appends of ${PAGE_SIZE} cards, CPU ${throttle}x`, appends, PAGE_SIZE);
   console.log(`DOM nodes per card: ${await page.evaluate(nodesPerCard, list.card)}`);
-  console.log(`to DOM:   median ${median(dom).toFixed(1)} ms, max ${dom.at(-1)!.toFixed(1)} ms`);
-  console.log(`to frame: median ${median(frame).toFixed(1)} ms, max ${frame.at(-1)!.toFixed(1)} ms`);
+  console.log(spread('to DOM:  ', dom));
+  console.log(spread('to frame:', frame));
   console.log(
     frame.at(-1)! < TARGET_MS
       ? `every append drawn within ${TARGET_MS} ms`
@@ -78,6 +67,5 @@ try {
           .join(', ')}`,
   );
 } finally {
-  await browser.close();
-  await stubServer.stop();
+  await close();
 }

@@ -3,7 +3,7 @@ import type { Discount } from '../models/discount';
 import { OrderItem } from '../models/order-item';
 import { sameId } from '../models/same-id';
 import { Setting } from '../models/setting';
-import { textOf } from './server-values';
+import { isFlagSet, textOf } from './server-values';
 
 /*
  * The catalogue's choices, each taken into the order in progress as a new record: the
@@ -28,7 +28,6 @@ const isRecord = (value: unknown): value is Rec => typeof value === 'object' && 
 const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 const recordsOf = (value: unknown): Discount[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 // The server sends its flags as booleans, sometimes as 1 or "1".
-const isFlagSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 function orderWith(order: OrderItem, ...changes: object[]): OrderItem {
   return Object.assign(new OrderItem(), order, ...changes);

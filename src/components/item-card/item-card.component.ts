@@ -6,14 +6,13 @@ import { AmountPipe } from '../../pipes/amount.pipe';
 import { DataService } from '../../providers/data.service';
 import { itemCardPrice } from './item-card-price';
 import { catalogueImage } from '../catalogue-image';
-import { textOf } from '../../providers/server-values';
+import { isFlagSet, textOf } from '../../providers/server-values';
 
 /** The category whose codes have no colour choice to count. */
 const NO_COLOUR_COUNT_CATEGORY = 7;
 const ACCESSORY_WORD = 'متعلقات';
 
 // The server sends its flags as booleans, sometimes as 1 or "1".
-const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 /** One product code in a catalogue grid or slider; a tap hands the record back to the host. */
 @Component({
@@ -70,7 +69,7 @@ export class ItemCardComponent {
 
   private figures(item: Record<string, any>) {
     const order = this.dataService.orderTemp;
-    const inClearance = isSet(order.selvanta);
+    const inClearance = isFlagSet(order.selvanta);
     const image = textOf(item['image']);
     const code = textOf(item['code']);
     const colourCount = inClearance || sameId(order.categoryId, NO_COLOUR_COUNT_CATEGORY) ? '-' : textOf(item['colorNumber']) || '-';

@@ -1,6 +1,6 @@
 import { AppCategoryType } from '../../models/app-category-type';
 import { sameId } from '../../models/same-id';
-import { isRecord } from '../../providers/server-values';
+import { isFlagSet, isRecord } from '../../providers/server-values';
 
 /** A category or sub-category as the server sends it; unknown fields are kept. */
 export interface CategoryRecord {
@@ -24,11 +24,6 @@ export interface CategoryRoad {
 }
 
 export { isRecord };
-
-/** The server sends flags as booleans, sometimes as 1 or "1". */
-export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
 
 /** The records of a category's sub-category list; anything else in it is dropped. */
 export function subCategoriesOf(category: CategoryRecord): CategoryRecord[] {

@@ -4,12 +4,11 @@ import { KaliteCardComponent } from '../../components/kalite-card/kalite-card.co
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { OrderDraft } from '../../providers/order-draft';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
-import { isRecord } from '../../providers/server-values';
+import { isFlagSet, isRecord } from '../../providers/server-values';
 import { SetValuePage } from '../set-value/set-value.page';
 
 const SCROLL_TOP_MS = 1;
 // The server sends its flags as booleans, sometimes as 1 or "1".
-const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 /** The sample books: the shared product list with its sample-book flag, one card to a row. */
 @Component({
@@ -50,7 +49,7 @@ export class KalitePage implements OnInit {
   private readonly content = viewChild.required(IonContent);
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
 
-  protected readonly search = computed(() => !isSet(this.orderDraft.order().selvanta));
+  protected readonly search = computed(() => !isFlagSet(this.orderDraft.order().selvanta));
   protected readonly items = computed(() => this.searchCodeProvider.items);
   protected readonly notFound = computed(() => this.searchCodeProvider.itemsLength === 0);
 

@@ -12,7 +12,7 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
-import { isRecord } from '../../providers/server-values';
+import { isFlagSet, isRecord } from '../../providers/server-values';
 import { ProductOpener } from '../choose-product';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
@@ -28,7 +28,6 @@ export interface ShownCategory {
 
 const SCROLL_TOP_MS = 1;
 // The server sends its flags as booleans, sometimes as 1 or "1".
-const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 /** The product codes of a category or sub-category: the shared list, its choosers and its search. */
 @Component({
@@ -117,7 +116,7 @@ export class SetCodePage implements OnInit {
   protected readonly bar = computed(() => ({
     sort: this.sort(),
     orderType: this.orderDraft.cart().orderType,
-    search: !isSet(this.orderDraft.order().selvanta),
+    search: !isFlagSet(this.orderDraft.order().selvanta),
   }));
   protected readonly items = computed(() => this.searchCodeProvider.items);
   protected readonly notFound = computed(() => this.searchCodeProvider.itemsLength === 0);

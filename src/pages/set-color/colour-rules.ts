@@ -1,6 +1,6 @@
 import type { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
-import { isRecord, sameValue } from '../../providers/server-values';
+import { isFlagSet, isRecord, sameValue } from '../../providers/server-values';
 
 /** A colour as the colour list sends it; open, the whole record travels no further than the fields taken. */
 export interface ColourRecord {
@@ -22,7 +22,6 @@ export interface ColourPage {
 const NO_WARNING_CATEGORY = 7;
 
 // The server sends its flags as booleans, sometimes as 1 or "1".
-const isFlagSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 /** A damaged answer counts as an empty last page. */
 export function readColourPage(answer: unknown): ColourPage {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readStore } from './support/fixtures';
+import { renderedOrder } from './support/rendered-text';
 import {
   browserBack,
   cartOf,
@@ -79,9 +80,12 @@ test.describe('cart', () => {
     await cartPage(page).locator('.cart-next').click();
     const refusal = page.locator('ion-alert').filter({ hasText: 'مقادیر زیر در حال حاضر موجود نمی' });
     await expect(refusal).toBeVisible();
-    await expect(refusal.locator('.alert-message')).toHaveText(`کدکالا:${MK} کدرنگ:2202-05 مقدار:99999\nکدکالا:${MK} کدرنگ:2202-11 مقدار:88888\n`, {
-      useInnerText: false,
-    });
+    const ltr = (value: string) => `\u2066${value}\u2069`;
+    await expect(refusal.locator('.alert-message')).toHaveText(
+      `کدکالا:${ltr(MK)} کدرنگ:${ltr('2202-05')} مقدار:${ltr('99999')}\nکدکالا:${ltr(MK)} کدرنگ:${ltr('2202-11')} مقدار:${ltr('88888')}\n`,
+      { useInnerText: false },
+    );
+    expect(await renderedOrder(refusal.locator('.alert-message'), '2202-05')).toBe('2202-05');
     await refusal.getByRole('button', { name: 'تایید' }).click();
     await expect(cards(page)).toHaveCount(4);
 

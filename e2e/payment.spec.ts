@@ -229,7 +229,7 @@ test.describe('payment and order submission', () => {
     await payButton(page, 'واریز به حساب').click();
     await submit(page);
     const refusal = alertWith(page, 'مقادیر زیر در حال حاضر موجود نمیباشد:');
-    await expect(refusal.locator('.alert-message')).toHaveText('کدکالا:MK-2202 کدرنگ:2202-03 مقدار:250');
+    await expect(refusal.locator('.alert-message')).toHaveText('کدکالا:\u2066MK-2202\u2069 کدرنگ:\u20662202-03\u2069 مقدار:\u2066250\u2069');
     expect((await submitted(stub)).map((o) => [o['paymentTypeId'], o['discountCode']])).toEqual([[1, '']]);
     await refusal.getByRole('button', { name: 'ویرایش سبد خرید' }).click();
 

@@ -40,7 +40,7 @@ import { StartUp } from './start-up';
             <ion-grid>
               <ion-row>
                 <ion-col class="menu-user-name">{{ userProvider.user.name }}</ion-col>
-                <ion-col class="menu-user-number">{{ userProvider.user.customerNumber }}</ion-col>
+                <ion-col class="menu-user-number"><bdi>{{ userProvider.user.customerNumber }}</bdi></ion-col>
               </ion-row>
             </ion-grid>
           </ion-header>

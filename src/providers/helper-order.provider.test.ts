@@ -91,11 +91,12 @@ describe('HelperOrderProvider', () => {
         { code: 'HR-1208', color: '3302-07', value: 12.5 },
         { code: 'BK-4410', color: '11', value: '3' },
       ],
-      'کدکالا:HR-1208 کدرنگ:3302-07 مقدار:12.5\nکدکالا:BK-4410 کدرنگ:11 مقدار:3\n',
+      // Each value isolated left to right: "3302-07" must not show as "07-3302" in the alert.
+      'کدکالا:\u2066HR-1208\u2069 کدرنگ:\u20663302-07\u2069 مقدار:\u206612.5\u2069\nکدکالا:\u2066BK-4410\u2069 کدرنگ:\u206611\u2069 مقدار:\u20663\u2069\n',
     ],
     ['no entries', [], ''],
     ['an answer without a list', null, ''],
-    ['an entry missing its fields', [{ code: 'A' }, null], 'کدکالا:A کدرنگ: مقدار:\nکدکالا: کدرنگ: مقدار:\n'],
+    ['an entry missing its fields', [{ code: 'A' }, null], 'کدکالا:\u2066A\u2069 کدرنگ: مقدار:\nکدکالا: کدرنگ: مقدار:\n'],
   ])('lists refused quantities: %s', (_label, entries, text) => {
     expect(helper.notValidValueToString(entries)).toBe(text);
   });

@@ -29,8 +29,8 @@ import { CartLineView, cartLineView, lineKey } from './cart-line';
           </button>
         </div>
         <div class="cart-line-row">
-          <span class="cart-line-code">کد کالا : {{ line.code }}</span>
-          <span class="cart-line-color">رنگ : {{ line.color }}</span>
+          <span class="cart-line-code">کد کالا : <bdi>{{ line.code }}</bdi></span>
+          <span class="cart-line-color">رنگ : <bdi>{{ line.color }}</bdi></span>
         </div>
         <div class="cart-line-row">
           <span class="cart-line-value">مقدار : {{ line.value }}</span>

@@ -19,7 +19,7 @@ import { textOf } from '../../providers/server-values';
       @if (shown.discountPercent !== null) {
         <ion-badge class="color-card-badge" color="danger">{{ shown.discountPercent | amount }}% تخفیف</ion-badge>
       }
-      <div class="color-card-code">{{ shown.color }}</div>
+      <div class="color-card-code"><bdi>{{ shown.color }}</bdi></div>
     </ion-card>
   `,
 })

@@ -30,7 +30,7 @@ const ACCESSORY_WORD = 'متعلقات';
       <span class="item-card-colours">{{ shown.colours }} رنگ</span>
     </div>
     <div class="item-card-name">{{ shown.name }}</div>
-    <div class="item-card-code"><span>کد :</span><span class="item-card-code-value">{{ shown.codeView }}</span></div>
+    <div class="item-card-code"><span>کد :</span><bdi class="item-card-code-value">{{ shown.codeView }}</bdi></div>
     <div class="item-card-prices">
       <span class="item-card-prev">
         @if (shown.prevPrice !== null) {

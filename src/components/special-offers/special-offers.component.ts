@@ -50,8 +50,8 @@ const AUTOPLAY_MS = 5000;
                   <span class="offer-card-discount">٪{{ shown.discount }}</span>
                 </div>
                 <div class="offer-card-name">{{ shown.name }}</div>
-                <div class="offer-card-line"><span>کد کالا :</span><span class="offer-card-code">{{ shown.code }}</span></div>
-                <div class="offer-card-line"><span>کد رنگ :</span><span class="offer-card-color">{{ shown.color }}</span></div>
+                <div class="offer-card-line"><span>کد کالا :</span><bdi class="offer-card-code">{{ shown.code }}</bdi></div>
+                <div class="offer-card-line"><span>کد رنگ :</span><bdi class="offer-card-color">{{ shown.color }}</bdi></div>
                 <div class="offer-card-prices">
                   <span class="offer-card-prev">
                     @if (shown.prevPrice !== null) {

@@ -179,7 +179,7 @@ describe('CartPage', () => {
       await view.settle();
       expect(world.alerts.last!.options).toMatchObject({
         subHeader: REFUSED_SUBTITLE,
-        message: 'کدکالا:A کدرنگ:1 مقدار:2\nکدکالا:B کدرنگ:1 مقدار:2\n',
+        message: 'کدکالا:\u2066A\u2069 کدرنگ:\u20661\u2069 مقدار:\u20662\u2069\nکدکالا:\u2066B\u2069 کدرنگ:\u20661\u2069 مقدار:\u20662\u2069\n',
         buttons: ['تایید'],
       });
       expect(stack.push).not.toHaveBeenCalled();

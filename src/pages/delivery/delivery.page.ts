@@ -43,8 +43,8 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
     <ion-content class="delivery-content">
       <ion-grid class="delivery-partner">
         <ion-row><ion-col size="4">نام</ion-col><ion-col size="8" class="delivery-name">{{ user.name }}</ion-col></ion-row>
-        <ion-row><ion-col size="4">موبایل</ion-col><ion-col size="8" class="delivery-mobile">{{ user.mobile }}</ion-col></ion-row>
-        <ion-row><ion-col size="4">تلفن</ion-col><ion-col size="8" class="delivery-tel">{{ user.tel }}</ion-col></ion-row>
+        <ion-row><ion-col size="4">موبایل</ion-col><ion-col size="8" class="delivery-mobile"><bdi>{{ user.mobile }}</bdi></ion-col></ion-row>
+        <ion-row><ion-col size="4">تلفن</ion-col><ion-col size="8" class="delivery-tel"><bdi>{{ user.tel }}</bdi></ion-col></ion-row>
         <ion-row>
           <ion-col size="12">
             <button type="button" class="delivery-field delivery-address" aria-haspopup="dialog" (click)="openAddressList()">

@@ -42,7 +42,7 @@ import { toMessageCard } from './message-card';
             <div class="notification-meta">
               <ion-icon class="notification-star" color="primary" [name]="card.read ? 'star-outline' : 'star'"></ion-icon>
               <span>تاریخ ارسال :</span>
-              <span class="notification-date">{{ card.created | jalaliDate }}</span>
+              <bdi class="notification-date">{{ card.created | jalaliDate }}</bdi>
             </div>
             <h3 class="notification-card-title">{{ card.title }}</h3>
             <p class="notification-body">{{ card.excerpt }}</p>

@@ -17,21 +17,23 @@ export interface KeypadResult {
   imports: [IonContent, IonButton, IonIcon],
   template: `
     <ion-content class="keypad">
-      <ion-button class="keypad-close" fill="clear" size="small" aria-label="بستن" (click)="dismiss()">
-        <ion-icon slot="icon-only" name="close"></ion-icon>
-      </ion-button>
-      <input class="keypad-value" type="text" readonly dir="ltr" placeholder="متراژ را وارد نمایید" [value]="value()" />
-      <div class="keypad-keys" dir="ltr">
-        @for (key of keys; track key) {
-          <button type="button" class="keypad-key" (click)="numberButtonClick(key)">{{ key }}</button>
-        }
-        <button type="button" class="keypad-key keypad-separator" (click)="numberButtonClick(separator)">{{ separator }}</button>
-        <button type="button" class="keypad-key" (click)="numberButtonClick('0')">0</button>
-        <button type="button" class="keypad-key keypad-delete" aria-label="پاک کردن" (click)="deletNumber()">
-          <ion-icon name="backspace-outline"></ion-icon>
-        </button>
+      <div class="keypad-body">
+        <ion-button class="keypad-close" fill="clear" size="small" aria-label="بستن" (click)="dismiss()">
+          <ion-icon slot="icon-only" name="close"></ion-icon>
+        </ion-button>
+        <input class="keypad-value" type="text" readonly dir="ltr" placeholder="متراژ را وارد نمایید" [value]="value()" />
+        <div class="keypad-keys" dir="ltr">
+          @for (key of keys; track key) {
+            <button type="button" class="keypad-key" (click)="numberButtonClick(key)">{{ key }}</button>
+          }
+          <button type="button" class="keypad-key keypad-separator" (click)="numberButtonClick(separator)">{{ separator }}</button>
+          <button type="button" class="keypad-key" (click)="numberButtonClick('0')">0</button>
+          <button type="button" class="keypad-key keypad-delete" aria-label="پاک کردن" (click)="deletNumber()">
+            <ion-icon name="backspace-outline"></ion-icon>
+          </button>
+        </div>
+        <ion-button class="keypad-save" expand="block" (click)="save()">ثبت</ion-button>
       </div>
-      <ion-button class="keypad-save" expand="block" (click)="save()">ثبت</ion-button>
     </ion-content>
   `,
 })

@@ -30,8 +30,8 @@ import { DetailCard, detailCards } from './detail-cards';
               <div class="detail-card-category">دسته بندی : {{ card.categoryTitle }}</div>
             </div>
           </div>
-          <div class="detail-row detail-code"><span>کد کالا :</span><span>{{ card.code }}</span></div>
-          <div class="detail-row detail-color"><span>رنگ :</span><span>{{ card.color }}</span></div>
+          <div class="detail-row detail-code"><span>کد کالا :</span><bdi>{{ card.code }}</bdi></div>
+          <div class="detail-row detail-color"><span>رنگ :</span><bdi>{{ card.color }}</bdi></div>
           <div class="detail-row detail-value"><span>مقدار :</span><span>{{ card.value | amount }}</span></div>
           <div class="detail-row detail-price"><span>قیمت واحد :</span><span>{{ card.price === null ? '-' : (card.price | amount) + ' ﷼' }}</span></div>
           <div class="detail-row detail-amount"><span>جمع آیتم :</span><span>{{ card.lineAmount === null ? '-' : (card.lineAmount | amount) + ' ﷼' }}</span></div>

@@ -24,7 +24,7 @@ import { textOf } from '../../providers/server-values';
       <p class="payment-result-title">خطا در پرداخت</p>
       <p>عملیات پرداخت با خطا همراه بود</p>
       <p>لطفا با پشتیبانی تماس گرفته و شماره پیگیری زیر را اعلام فرمایید:</p>
-      <p class="payment-result-order">{{ orderId() }}</p>
+      <p class="payment-result-order"><bdi>{{ orderId() }}</bdi></p>
       <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
     </ion-content>
   `,

@@ -23,7 +23,7 @@ import { textOf } from '../../providers/server-values';
       <ion-icon class="payment-result-icon" name="checkmark-circle" color="success"></ion-icon>
       <p class="payment-result-title">پرداخت با موفقیت انجام شد</p>
       <p>شماره سفارش شما :</p>
-      <p class="payment-result-order">{{ orderId() }}</p>
+      <p class="payment-result-order"><bdi>{{ orderId() }}</bdi></p>
       <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
     </ion-content>
   `,

@@ -70,7 +70,7 @@ const MENU_ID = 'main';
               </ion-col>
               <ion-col size="8" class="personal-offer-details">
                 <div class="personal-offer-title">{{ shown.title }}</div>
-                <div><span>کد کالا:</span> <span class="personal-offer-code">{{ shown.code }}</span></div>
+                <div><span>کد کالا:</span> <bdi class="personal-offer-code">{{ shown.code }}</bdi></div>
                 <div><span>نام کالا:</span> <span class="personal-offer-product">{{ shown.productTitle }}</span></div>
                 <div><span>خرید به صورت:</span> <span class="personal-offer-type">{{ shown.orderType | label }}</span></div>
                 <div class="personal-offer-cap">{{ shown.cap }}</div>

@@ -39,8 +39,8 @@ const INVALID_TOAST_MS = 15000;
         </div>
         @if (facts(); as facts) {
           <div class="order-facts">
-            <div class="order-fact-row order-id"><b>شماره سفارش:</b> {{ facts.id }}</div>
-            <div class="order-fact-row order-created"><b>تاریخ سفارش:</b> {{ order['created'] | jalaliDate }}</div>
+            <div class="order-fact-row order-id"><b>شماره سفارش: </b><bdi>{{ facts.id }}</bdi></div>
+            <div class="order-fact-row order-created"><b>تاریخ سفارش: </b><bdi>{{ order['created'] | jalaliDate }}</bdi></div>
             <div class="order-fact-row order-status">
               <b>وضعیت سفارش:</b> <span [class.order-cancelled]="facts.cancelled">{{ facts.status }}</span>
             </div>

@@ -22,7 +22,7 @@ export const WAIT_TEXT = [
       <div class="orderid-box">
         <ion-icon class="orderid-check" name="checkmark-circle" color="success"></ion-icon>
         <div class="orderid-success">سفارش با موفقیت ثبت شد</div>
-        <div class="orderid-code">کد پیگیری :&nbsp;&nbsp;<span class="orderid-number">{{ id() }}</span></div>
+        <div class="orderid-code">کد پیگیری :&nbsp;&nbsp;<bdi class="orderid-number">{{ id() }}</bdi></div>
         <p class="orderid-wait">{{ waitText }}</p>
         <ion-button class="orderid-award" (click)="award()">شرکت در قرعه کشی</ion-button>
       </div>

@@ -33,8 +33,8 @@ const SCROLL_TOP_MS = 1;
       @for (entry of cards(); track entry.order) {
         <ion-card class="order-card" [attr.data-order]="entry.card.id">
           <div class="order-row">
-            <span class="order-fact order-id"><b>شماره سفارش:</b> {{ entry.card.id }}</span>
-            <span class="order-fact order-created"><b>تاریخ سفارش:</b> {{ entry.order['created'] | jalaliDate }}</span>
+            <span class="order-fact order-id"><b>شماره سفارش: </b><bdi>{{ entry.card.id }}</bdi></span>
+            <span class="order-fact order-created"><b>تاریخ سفارش: </b><bdi>{{ entry.order['created'] | jalaliDate }}</bdi></span>
           </div>
           <div class="order-row">
             <span class="order-fact order-items"><b>اقلام کالا:</b> {{ entry.card.itemCount }}</span>

@@ -314,7 +314,9 @@ describe('PaymentTypePage', () => {
       await settle();
       const alert = lastAlert();
       expect(alert.options['subHeader']).toBe(TEXTS.notAvailable);
-      expect(alert.options['message']).toBe('کدکالا:MK-2202 کدرنگ:2202-03 مقدار:10\nکدکالا:HR-1201 کدرنگ:1201-02 مقدار:4.5\n');
+      expect(alert.options['message']).toBe(
+        'کدکالا:\u2066MK-2202\u2069 کدرنگ:\u20662202-03\u2069 مقدار:\u206610\u2069\nکدکالا:\u2066HR-1201\u2069 کدرنگ:\u20661201-02\u2069 مقدار:\u20664.5\u2069\n',
+      );
       await alert.tap(TEXTS.editCart);
       await flushPromises();
       expect(tabs.calls).toEqual(['select 0', 'push']);

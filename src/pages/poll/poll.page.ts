@@ -34,7 +34,7 @@ const TAB_CHOICES: readonly { value: PollTab; class: string; title: string }[] =
       <app-top-bar></app-top-bar>
     </ion-header>
     <ion-content class="poll-content">
-      <div class="poll-title">نظرسنجی سفارش شماره {{ orderIdText() }}</div>
+      <div class="poll-title">نظرسنجی سفارش شماره <bdi>{{ orderIdText() }}</bdi></div>
       <div class="poll-stars" role="radiogroup" aria-label="امتیاز">
         @for (choice of stars(); track choice.index; let i = $index) {
           <button

@@ -161,10 +161,10 @@ describe('SetValuePage', () => {
       expect(view.text('.set-value-discount')).toEqual(['%10 کد - تا سقف 5 ﷼']);
       expect(view.text('.set-value-former-price')).toEqual(['120 ﷼']);
       expect(view.text('.set-value-price')).toEqual(['115 ﷼']);
-      // Slides take the single image's place; the description is shown as text.
+      // Slides take the single image's place; the description shows its text, not its tags.
       expect(view.el.querySelector('.set-value-header-image')).toBeNull();
       expect(view.el.querySelector('app-slideshow')).not.toBeNull();
-      expect(view.text('.set-value-description')).toEqual(['<b>نرم</b>']);
+      expect(view.text('.set-value-description')).toEqual(['نرم']);
     });
 
     it('takes a known image and price without asking; no discount shows only the price', async () => {

@@ -15,6 +15,7 @@ import { AmountPipe } from '../../pipes/amount.pipe';
 import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
+import { markupText } from '../../providers/markup-text';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
 import { isUnset, isUnsetNumber, readNumber, textOf } from '../../providers/server-values';
@@ -68,11 +69,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
         <ion-row>
           <ion-col size="6" class="set-value-names">
             @if (kaliteShown()) {
-              <div class="set-value-name">کد : <span class="set-value-code">{{ order().code }}</span></div>
+              <div class="set-value-name">کد : <bdi class="set-value-code">{{ order().code }}</bdi></div>
               <div class="set-value-name">متراژ بازگشت وجه: <span class="set-value-refund">{{ order().metrajBazgashtVajh }}</span></div>
             } @else {
-              <div class="set-value-name">کد کالا : <span class="set-value-code">{{ order().code }}</span></div>
-              <div class="set-value-name">کد رنگ : <span class="set-value-color">{{ order().color }}</span></div>
+              <div class="set-value-name">کد کالا : <bdi class="set-value-code">{{ order().code }}</bdi></div>
+              <div class="set-value-name">کد رنگ : <bdi class="set-value-color">{{ order().color }}</bdi></div>
             }
           </ion-col>
           <ion-col size="6" class="set-value-quantity">
@@ -155,7 +156,8 @@ export class SetValuePage implements OnInit, OnDestroy {
 
   protected readonly kaliteShown = computed(() => this.kalite() === true);
   protected readonly canAdd = computed(() => !this.disableOnSave() && hasQuantity(this.newMetrajValue()));
-  protected readonly descriptionText = computed(() => textOf(this.description()?.text));
+  // The server keeps the description as HTML; the page shows what a reader of it would see.
+  protected readonly descriptionText = computed(() => markupText(textOf(this.description()?.text)));
   protected readonly sampleBooks = computed(() =>
     offersSampleBooks(this.monoColor() === true, this.kalite() === true, this.order(), this.dataService.cart.orderType),
   );

@@ -45,7 +45,7 @@ export const NO_LONGER_THERE = '.گویا طاقه مورد نظر دیگر مو
     <ion-header>
       <app-top-bar></app-top-bar>
       <ion-toolbar class="tah-taghe-banner">
-        <div class="tah-taghe-banner-text">فروش ويژه قواره هاى كد <span class="tah-taghe-banner-code">{{ code }}</span></div>
+        <div class="tah-taghe-banner-text">فروش ويژه قواره هاى كد <bdi class="tah-taghe-banner-code">{{ code }}</bdi></div>
       </ion-toolbar>
     </ion-header>
     <ion-content class="tah-taghe-content">

@@ -31,7 +31,7 @@ type Handle = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Pr
 export function createStubServer(options: StubOptions): { server: Server; state: StubState } {
   const state = new StubState(options.demoToken);
   const www = path.resolve(options.www);
-  const bundle = new PublishedBundle(www);
+  const bundle = new PublishedBundle(www, () => state.publishedVersionCode);
   const bundlePaths = new Set(bundle.paths().map((p) => `${API_BASE}/${p}`));
 
   // First match wins; later families of addresses (the web bundle, packages) go in here.

@@ -18,25 +18,58 @@ test.describe('the web-app build offline', () => {
     own = undefined;
   });
 
-  test('its worker keeps the app, which opens with the server gone, also at its start address', async ({ page, context, allowConsoleErrors }) => {
+  test('at its own address its worker keeps the app and the pictures of another host, which open with the servers gone', async ({
+    page,
+    context,
+    allowConsoleErrors,
+  }) => {
     allowConsoleErrors(/ERR_CONNECTION_REFUSED|Failed to (fetch|load resource)|no-response|ERR_FAILED/);
     own = await startStub({ STUB_WWW: WWW_PWA });
+    const app = `${own.baseURL}/app/pwa/`;
     const workerLines: string[] = [];
     context.on('console', (message) => {
       if (message.text() === 'start') workerLines.push(message.text());
     });
+    // Product pictures come from another https host, drawn by plain <img> elements (no CORS).
+    const picture = 'https://pictures.tavimor.test/upload_dir/images/HR-1201.jpg';
+    const png = Buffer.from(await (await fetch(`${own.baseURL}/tavimor/upload_dir/images/HR-1201.jpg`)).arrayBuffer());
+    let pictureHostUp = true;
+    let pictureFetches = 0;
+    await context.route('https://pictures.tavimor.test/**', (route) => {
+      if (!pictureHostUp) return route.abort('internetdisconnected');
+      pictureFetches++;
+      return route.fulfill({ status: 200, contentType: 'image/jpeg', body: png });
+    });
+    const drawn = async () => {
+      await page.evaluate((src) => {
+        document.getElementById('remote-picture')?.remove();
+        const img = document.createElement('img');
+        img.id = 'remote-picture';
+        img.src = src;
+        document.body.append(img);
+      }, picture);
+      await expect.poll(() => page.evaluate(() => (document.getElementById('remote-picture') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    };
+    const kept = () => page.evaluate(async () => (await (await caches.open('tavimor-offline-v1')).keys()).map((r) => r.url));
 
-    await page.goto(`${own.baseURL}/`);
+    await page.goto(app);
     await expect(page.locator('page-tutorial')).toBeVisible();
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    const registration = await page.evaluate(async () => {
+      const ready = await navigator.serviceWorker.ready;
+      return { scope: ready.scope, script: ready.active?.scriptURL };
+    });
+    expect(registration).toEqual({ scope: app, script: `${app}service-worker.js` });
+    // The install wrote the six files under the app's own address, each in its turn.
+    expect(await kept()).toEqual(
+      ['build/main.js', 'build/vendor.js', 'build/main.css', 'build/polyfills.js', 'index.html', 'manifest.json'].map((f) => app + f),
+    );
+
     // Once installed the worker answers the page's requests from the next load on.
     await page.reload();
     await expect(page.locator('page-tutorial')).toBeVisible();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${own.baseURL}/service-worker.js`);
-    const kept = await page.evaluate(async () => (await (await caches.open('tavimor-offline-v1')).keys()).map((r) => new URL(r.url).pathname));
-    expect(kept).toEqual(
-      expect.arrayContaining(['/build/main.js', '/build/vendor.js', '/build/main.css', '/build/polyfills.js', '/index.html', '/manifest.json']),
-    );
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${app}service-worker.js`);
+    await drawn();
+    expect(await kept()).toContain(picture);
 
     const api = (method: string) =>
       page.evaluate(async (init) => {
@@ -50,15 +83,18 @@ test.describe('the web-app build offline', () => {
     const online = await api('GET');
     expect(online).toMatch(/^200 /);
 
-    const base = own.baseURL;
     await own.stop();
     own = undefined;
+    pictureHostUp = false;
     // A GET answered before comes from the cache; a POST is never kept.
     expect(await api('GET')).toBe(online);
     expect(await api('POST')).toBe('failed');
     await page.reload();
     await expect(page.locator('page-tutorial')).toBeVisible();
-    await page.goto(`${base}/app/pwa/`);
+    await drawn();
+    expect(pictureFetches).toBe(1);
+    // An address below the app's that was never visited opens the kept app, its files found under the app's address.
+    await page.goto(`${app}code/HR-1201`);
     await expect(page.locator('page-tutorial')).toBeVisible();
     expect(workerLines).toEqual(['start']);
   });

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { NO_KEY_WARNING, keyDefine, releaseBundleKey } from './bundle-key.mts';
 import { configurationArg, writeWebAppFiles } from './bundle-web-app.mts';
 import { dropIosStyles, vendorEntry, vendorUse } from './vendor-trim.mts';
 import { moveIntoPlace } from './www-swap.mts';
@@ -99,6 +100,10 @@ function indexPage(): string {
 
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'main.js'))) throw new Error('no builder output in dist/app: run ng build first');
+  const configuration = configurationArg(process.argv.slice(2));
+  // Only the phone build takes its key from the settings; the stub builds carry the test key.
+  const bundleKey = configuration === 'production' ? releaseBundleKey(process.env) : '';
+  if (configuration === 'production' && !bundleKey) console.warn(NO_KEY_WARNING);
   rmSync(www, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
@@ -128,6 +133,7 @@ async function main(): Promise<void> {
     charset: 'utf8',
     outfile: join(out, 'main.js'),
     banner: { js: COMPILE_EAGERLY },
+    define: keyDefine(bundleKey),
     plugins: [vendorShim(specifiers)],
     logLevel: 'warning',
   });
@@ -165,7 +171,7 @@ async function main(): Promise<void> {
     if (entry === 'assets' || entry === 'manifest.json') cpSync(join(dist, entry), join(www, entry), { recursive: true });
   }
   writeFileSync(join(www, 'versionCode'), `${versionCode()}\n`);
-  await writeWebAppFiles(root, www, configurationArg(process.argv.slice(2)));
+  await writeWebAppFiles(root, www, configuration);
 
   const initial = ['polyfills.js', 'vendor.js', 'main.js', 'main.css'].map((f) => readFileSync(join(out, f)));
   const raw = initial.reduce((sum, b) => sum + b.length, 0);

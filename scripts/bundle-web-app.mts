@@ -56,10 +56,28 @@ function assetList(www: string): Record<string, string> {
   return list;
 }
 
+/**
+ * The web app is served at `pwaPath`, not at the host's root: its page takes its base from
+ * there (the path alone, so the page never names a host), and so its scripts, sheet, manifest
+ * and worker resolve under it, also on a deep link below it.
+ */
+export function webAppBase(pwaPath: string): string {
+  return new URL(`${pwaPath}/`, 'https://base.invalid').pathname;
+}
+
+export function withBase(html: string, base: string): string {
+  const element = /<base\b[^>]*>/;
+  if (!element.test(html)) throw new Error('the index page has no base element');
+  return html.replace(element, `<base href="${base}" />`);
+}
+
 export async function writeWebAppFiles(root: string, www: string, configuration: string): Promise<void> {
   const env = await environmentOf(root, configuration);
 
-  writeFileSync(join(www, 'index_update_app.html'), updateIndexPage(readFileSync(join(www, 'index.html'), 'utf8')));
+  // A published bundle lies at the root of the phone's data directory: its page keeps the root base.
+  const index = readFileSync(join(www, 'index.html'), 'utf8');
+  writeFileSync(join(www, 'index_update_app.html'), updateIndexPage(index));
+  if (env.pwa) writeFileSync(join(www, 'index.html'), withBase(index, webAppBase(env.pwaPath)));
 
   const manifest = JSON.parse(readFileSync(join(root, 'src/manifest.json'), 'utf8')) as Record<string, unknown>;
   writeFileSync(join(www, 'manifest.json'), `${JSON.stringify({ ...manifest, start_url: `${env.pwaPath}/` }, null, 2)}\n`);

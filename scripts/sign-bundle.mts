@@ -2,7 +2,7 @@
 // files that phones download. The private key never enters the repository: give its PEM
 // file by path, e.g. BUNDLE_SIGNING_KEY=/secure/bundle-key.pem npm run sign-bundle.
 // With --new-key PATH it instead makes a key pair, writes the private half to PATH and
-// prints the public half for `bundlePublicKey` in the environment files.
+// prints the public half, the BUNDLE_PUBLIC_KEY setting of the phone build (scripts/bundle-key.mts).
 import { generateKeyPairSync } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -26,7 +26,7 @@ if (newKey !== -1) {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   writeFileSync(path, privateKey.export({ type: 'pkcs8', format: 'pem' }), { mode: 0o600 });
   console.log(`private key written to ${path}`);
-  console.log(`bundlePublicKey: '${publicKey.export({ type: 'spki', format: 'der' }).toString('base64')}'`);
+  console.log(`BUNDLE_PUBLIC_KEY=${publicKey.export({ type: 'spki', format: 'der' }).toString('base64')}`);
   process.exit(0);
 }
 

@@ -48,6 +48,16 @@ function control(method: string, name: string, body: unknown, state: StubState, 
       state.pendingUpdate = undefined;
       return ok();
 
+    case 'POST bundle':
+      if (!isRecord(body) || !Number.isSafeInteger(body['versionCode']) || (body['versionCode'] as number) < 0) {
+        return bad('body must be {"versionCode": a whole number}');
+      }
+      state.publishedVersionCode = body['versionCode'] as number;
+      return ok({ versionCode: state.publishedVersionCode });
+    case 'DELETE bundle':
+      state.publishedVersionCode = undefined;
+      return ok();
+
     case 'POST script': {
       if (!isRecord(body) || typeof body['key'] !== 'string') return bad('body must be {"key": text, "value": any}');
       const key = body['key'];

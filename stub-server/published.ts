@@ -12,11 +12,15 @@ const BUNDLE_FILES = ['index_update_app.html', 'build/polyfills.js', 'build/main
 
 /**
  * The published web bundle: the built app as it is, with a version code one above its own
- * and a manifest signed by the test key. (Its main script still holds the built code: the
- * stub's bundle is there for the download road, not to be newer than itself.)
+ * (or the one a test asks for) and a manifest signed by the test key. (Its main script still
+ * holds the built code: the stub's bundle is there for the download road, not to be newer
+ * than itself.)
  */
 export class PublishedBundle {
-  constructor(private readonly www: string) {}
+  constructor(
+    private readonly www: string,
+    private readonly versionCode: () => number | undefined = () => undefined,
+  ) {}
 
   paths(): readonly string[] {
     return [...BUNDLE_FILES, SIGNED_MANIFEST];
@@ -25,7 +29,7 @@ export class PublishedBundle {
   private async file(server: string): Promise<Buffer> {
     const bytes = await readFile(path.join(this.www, server));
     if (server !== 'versionCode') return bytes;
-    return Buffer.from(`${Number(/^\s*(\d+)/.exec(bytes.toString('utf8'))?.[1] ?? 0) + 1}\n`);
+    return Buffer.from(`${this.versionCode() ?? Number(/^\s*(\d+)/.exec(bytes.toString('utf8'))?.[1] ?? 0) + 1}\n`);
   }
 
   async read(server: string): Promise<Buffer> {

@@ -20,6 +20,8 @@ export interface StubOptions {
 export const API_BASE = '/tavimor';
 const PRODUCT_IMAGES = `${API_BASE}/upload_dir/images/`;
 const DECORATION_IMAGES = '/app/pwa/';
+/** `pwaPath` of the stub builds: the web app is served there too, as the real host serves it. */
+const WEB_APP = '/app/pwa';
 const CONTROLS = '/__stub/';
 /** `apkDownloadUrl` of the stub build. */
 const PACKAGES = '/app/';
@@ -29,7 +31,7 @@ type Handle = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Pr
 export function createStubServer(options: StubOptions): { server: Server; state: StubState } {
   const state = new StubState(options.demoToken);
   const www = path.resolve(options.www);
-  const bundle = new PublishedBundle(www);
+  const bundle = new PublishedBundle(www, () => state.publishedVersionCode);
   const bundlePaths = new Set(bundle.paths().map((p) => `${API_BASE}/${p}`));
 
   // First match wins; later families of addresses (the web bundle, packages) go in here.
@@ -53,6 +55,10 @@ export function createStubServer(options: StubOptions): { server: Server; state:
     {
       matches: (p) => p === API_BASE || p.startsWith(`${API_BASE}/`),
       handle: (req, res, url) => handleApi(req, res, url, url.pathname.slice(API_BASE.length) || '/', state, ROUTES),
+    },
+    {
+      matches: (p) => p === WEB_APP || p.startsWith(`${WEB_APP}/`),
+      handle: (req, res, url) => serveStatic(req, res, www, url.pathname.slice(WEB_APP.length) || '/'),
     },
     { matches: () => true, handle: (req, res, url) => serveStatic(req, res, www, url.pathname) },
   ];

@@ -20,6 +20,8 @@ export class StubState {
   readonly orderBook = new OrderBook();
   /** Body of the one pending HTTP 466 answer, if any. */
   pendingUpdate: { data: unknown } | undefined;
+  /** The version code the published web bundle is signed with; unset, one above the build's. */
+  publishedVersionCode: number | undefined;
 
   constructor(readonly demoToken: string) {
     this.sessions = new Sessions(demoToken, DEMO_PARTNER.id);
@@ -33,6 +35,7 @@ export class StubState {
     this.placedOrders.clear();
     this.orderBook.clear();
     this.pendingUpdate = undefined;
+    this.publishedVersionCode = undefined;
   }
 
   partnerById(id: number | undefined): Partner | undefined {

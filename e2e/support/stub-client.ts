@@ -74,6 +74,11 @@ export class StubClient {
     await this.control('POST', 'update466', { data });
   }
 
+  /** The published web bundle is signed with this version code, until a reset. */
+  async publishBundle(versionCode: number): Promise<void> {
+    await this.control('POST', 'bundle', { versionCode });
+  }
+
   /** Scripts a business answer; `null` removes the script. */
   async script(key: string, value: unknown): Promise<void> {
     await this.control('POST', 'script', { key, value });

@@ -1,4 +1,4 @@
-import { isCacheFirst, isShellAddress } from './offline-cache-rules';
+import { isCacheFirst, isShellAddress, remoteEntriesOverBound } from './offline-cache-rules';
 
 describe('offline cache rules', () => {
   it.each<[string, boolean]>([
@@ -29,5 +29,23 @@ describe('offline cache rules', () => {
     ['https://tavimor.com/assets/images/logo.png', false],
   ])('%s is one of the app files: %s', (url, shell) => {
     expect(isShellAddress(url, 'https://tavimor.com/')).toBe(shell);
+  });
+
+  it.each<[string, string[], number, string[]]>([
+    ['under the bound: nothing goes', ['https://cdn.x/a.jpg', 'https://cdn.x/b.jpg'], 2, []],
+    [
+      'over it: the oldest go first',
+      ['https://cdn.x/a.jpg', 'https://cdn.x/b.jpg', 'https://cdn.x/c.woff2'],
+      1,
+      ['https://cdn.x/a.jpg', 'https://cdn.x/b.jpg'],
+    ],
+    [
+      "the app's own files and answers never count nor go",
+      ['https://t.com/build/main.js', 'https://cdn.x/a.png', 'https://t.com/tavimor/x', 'https://cdn.x/b.png', 'https://t.com/index.html'],
+      1,
+      ['https://cdn.x/a.png'],
+    ],
+  ])('remote entries over the bound, %s', (_label, urls, max, dropped) => {
+    expect(remoteEntriesOverBound(urls, max)).toEqual(dropped);
   });
 });

@@ -5,6 +5,13 @@ export const OFFLINE_CACHE = 'tavimor-offline-v1';
 
 export const OFFLINE_MAX_AGE_SECONDS = 7 * 24 * 60 * 60;
 
+/**
+ * At most this many remote pictures and fonts are kept. Most are opaque answers (an image of
+ * another host loaded without CORS), which the browser counts at several megabytes each against
+ * the site's storage quota, whatever their real size.
+ */
+export const OFFLINE_MAX_REMOTE_ENTRIES = 60;
+
 /** Filled at installation, relative to the worker's address, in this order. */
 export const PRECACHE = ['./build/main.js', './build/vendor.js', './build/main.css', './build/polyfills.js', './index.html', './manifest.json'] as const;
 
@@ -19,4 +26,10 @@ export function isCacheFirst(url: string): boolean {
 export function isShellAddress(url: string, base: string): boolean {
   const plain = url.split(/[?#]/)[0];
   return plain === new URL('./', base).href || PRECACHE.some((path) => new URL(path, base).href === plain);
+}
+
+/** The kept remote pictures and fonts beyond the bound, oldest first; `urls` are the cache's keys in their order. */
+export function remoteEntriesOverBound(urls: readonly string[], max = OFFLINE_MAX_REMOTE_ENTRIES): string[] {
+  const remote = urls.filter(isCacheFirst);
+  return remote.slice(0, Math.max(0, remote.length - max));
 }

@@ -25,9 +25,14 @@ export interface ProgressDownloadOptions {
   readonly onFailure: (error: unknown) => void;
 }
 
-/** A file download with a bar, stop and restart; the state lives in the owner's signals. */
+/**
+ * A file download with a bar, stop and restart; the state lives in the owner's signals. Each
+ * start or restart is a job of its own: only the newest job's reports, end and failure count,
+ * and a stop voids the running job before it unsubscribes from it.
+ */
 export class ProgressDownload {
   private job?: Subscription;
+  private jobId = 0;
   private plan?: DownloadPlan;
   /** The path of the last file written whole. */
   written?: string;
@@ -53,6 +58,11 @@ export class ProgressDownload {
       return;
     }
     this.state.startStop.set(RESTART);
+    this.stop();
+  }
+
+  private stop(): void {
+    this.jobId++;
     this.job?.unsubscribe();
     this.job = undefined;
   }
@@ -60,19 +70,24 @@ export class ProgressDownload {
   private run(): void {
     const plan = this.plan;
     if (!plan) return;
-    this.job?.unsubscribe();
+    this.stop();
+    const id = this.jobId;
+    const current = () => id === this.jobId;
     this.state.status.set('downloading');
     this.job = this.downloads.download(plan.request).subscribe({
       next: ({ loaded, total }) => {
+        if (!current()) return;
         const perc = downloadPercent(loaded, plan.expected, total);
         if (perc !== null) this.state.perc.set(perc);
       },
       error: (error: unknown) => {
+        if (!current()) return;
         this.job = undefined;
         this.state.startStop.set(RESTART);
         this.options.onFailure(error);
       },
       complete: () => {
+        if (!current()) return;
         this.job = undefined;
         this.written = plan.request.path;
         this.state.perc.set(100);

@@ -18,7 +18,7 @@ describe('UpdateService', () => {
   let reloads: number;
   let install: ReturnType<typeof vi.fn>;
 
-  function setUp(browser: boolean): void {
+  function setUp(browser: boolean, bundlePublicKey = 'KEY'): void {
     world = testWorld({ browser });
     reloads = 0;
     install = vi.fn(async () => undefined);
@@ -26,7 +26,7 @@ describe('UpdateService', () => {
       providers: [
         ...world.providers,
         { provide: PageReload, useValue: { reload: () => reloads++ } },
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://tavimor.com' }) },
+        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://tavimor.com', bundlePublicKey }) },
         { provide: BundleUpdate, useValue: { install } },
       ],
     });
@@ -52,6 +52,18 @@ describe('UpdateService', () => {
       expect(world.modals.presented).toHaveLength(1);
       expect(world.modals.last!.options).toEqual({ component: ModalUpdatePage, componentProps: { updateType } });
       expect(updates.show()).toBe(true);
+    });
+
+    it.each<[string, unknown]>([
+      ['a bundle descriptor', { apkDownload: false, playStoreLink: 'market://x' }],
+      ['a plain id from a push message', 42],
+    ])('without a bundle key opens %s on the store road, never the bundle road', async (_label, descriptor) => {
+      TestBed.resetTestingModule();
+      setUp(false, '');
+      updates.update(descriptor as any);
+      await flushPromises();
+      expect(world.modals.last!.options).toEqual({ component: ModalUpdatePage, componentProps: { updateType: 'apk' } });
+      expect(install).not.toHaveBeenCalled();
     });
 
     it('opens no second modal while one is open, but reads the newest descriptor', async () => {

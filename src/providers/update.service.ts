@@ -60,7 +60,10 @@ export class UpdateService {
       setTimeout(() => this.page.reload(), RELOAD_DELAY_MS);
       return;
     }
-    void this.showDownloadPage(remote, remote.apkDownload ? 'apk' : 'js');
+    // A build without the bundle key takes no web bundle: rather than a download that must
+    // fail at every notice, the partner gets the store and the browser download.
+    const updateType = remote.apkDownload || !this.env.bundlePublicKey ? 'apk' : 'js';
+    void this.showDownloadPage(remote, updateType);
   }
 
   async showDownloadPage(_descriptor: UpdateDescriptor, updateType: UpdateType): Promise<void> {

@@ -46,6 +46,21 @@ describe('the published web bundle', () => {
   });
 });
 
+describe('the published version', () => {
+  it('is signed as a test asks, until a reset', async () => {
+    const signed = async () => (await verifiedManifest(await (await get('/tavimor/bundle-manifest.json')).text(), STUB_BUNDLE_PUBLIC_KEY)).versionCode;
+    assert.equal((await stub.control('bundle', 'POST', { versionCode: 700 })).status, 200);
+    assert.equal(await signed(), 700);
+    assert.equal(await (await get('/tavimor/versionCode')).text(), '700\n');
+    await stub.control('reset');
+    assert.equal(await signed(), 709);
+  });
+
+  it('refuses a version that is no whole number', async () => {
+    for (const versionCode of [-1, 1.5, '710', null]) assert.equal((await stub.control('bundle', 'POST', { versionCode })).status, 400, String(versionCode));
+  });
+});
+
 describe('the installation package', () => {
   it('serves the dummy package with its length, and nothing else under the packages folder', async () => {
     const res = await get(`/app/${PACKAGE_FILE}`);

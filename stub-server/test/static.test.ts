@@ -24,6 +24,12 @@ describe('the built app', () => {
     ['/', 200, 'text/html; charset=utf-8', '<!doctype'],
     ['/code/AB12', 200, 'text/html; charset=utf-8', '<!doctype'],
     ['/app/pwa/code/AB12', 200, 'text/html; charset=utf-8', '<!doctype'],
+    // The web app at its own address, as the host serves it.
+    ['/app/pwa/', 200, 'text/html; charset=utf-8', '<!doctype'],
+    ['/app/pwa/build/main.js', 200, 'text/javascript; charset=utf-8', 'console'],
+    ['/app/pwa/assets/fonts/icons.woff2', 200, 'font/woff2'],
+    ['/app/pwa/build/vendor.js', 404, 'text/plain; charset=utf-8'],
+    ['/app/pwa/..%2F..%2Fetc%2Fpasswd', 404, 'text/plain; charset=utf-8'],
     ['/build/main.js', 200, 'text/javascript; charset=utf-8', 'console'],
     ['/build/main.css', 200, 'text/css; charset=utf-8'],
     ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8'],

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from '../../app/bundle-version';
 import { makeEnvironment } from '../../app/environments/environment.model';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { BUNDLE_VERSION_CODE } from '../../app/version';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { TestKey, publishedBundle, testKey } from '../../testing/signed-bundle';
 import { BundleUpdate } from './bundle-update';
@@ -127,6 +128,33 @@ describe('BundleUpdate', () => {
     expect(moves()).toEqual([]);
     expect(world.files.log).not.toContain('delete data:versionCode');
     for (const [name, content] of Object.entries(OLD)) expect(dataText(name), name).toBe(content);
+  });
+
+  describe('the signed version against the running and the installed one', () => {
+    const RUNNING = BUNDLE_VERSION_CODE;
+    it.each<[string, number, string | undefined, boolean]>([
+      ['lower than the running one, nothing installed', RUNNING - 8, undefined, false],
+      ['equal to the running one, nothing installed', RUNNING, undefined, false],
+      ['higher than the running one, nothing installed', RUNNING + 1, undefined, true],
+      ['higher than the running one, lower than the installed one', RUNNING + 1, `${RUNNING + 2}\n`, false],
+      ['higher than the running one, equal to the installed one', RUNNING + 2, `${RUNNING + 2}\n`, false],
+      ['higher than both', RUNNING + 3, `${RUNNING + 2}\n`, true],
+      ['higher than the running one, an older one installed', RUNNING + 1, `${RUNNING - 5}`, true],
+      ['lower than the running one, an unreadable versionCode installed', RUNNING - 1, 'junk', false],
+    ])('%s', async (_label, signed, installed, taken) => {
+      const data = installed === undefined ? {} : { ...OLD, versionCode: installed };
+      const update = await setUp({ data, bundle: await publishedBundle(key, signed) });
+      if (taken) {
+        await install(update);
+        expect(dataText('versionCode')).toBe(`${signed}\n`);
+        return;
+      }
+      await expect(install(update)).rejects.toThrow(/not newer/);
+      // Nothing past the manifest is fetched, nothing is moved, the installed version stays.
+      expect(world.downloads.jobs.map((j) => j.request.path)).toEqual(['bundle-manifest.json_tmp']);
+      expect(moves()).toEqual([]);
+      expect(dataText('versionCode')).toBe(installed);
+    });
   });
 
   it('accepts a versionCode whose signed number it names, with a trailing line break', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { ASSET_LIST } from '../../app/bundle-version';
+import { ASSET_LIST, parseVersionCode } from '../../app/bundle-version';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { BUNDLE_VERSION_CODE } from '../../app/version';
 import { Downloads } from '../../native/downloads';
 import { Files } from '../../native/files';
 import { BundleRejected, checkBundle, verifiedManifest } from './bundle-manifest';
@@ -33,6 +34,7 @@ export class BundleUpdate {
     const base = this.env.jsDownloadUrl;
     await this.fetch(`${base}/${SIGNED_MANIFEST}`, temporaryName(SIGNED_MANIFEST));
     const manifest = await verifiedManifest(await this.files.readText('data', temporaryName(SIGNED_MANIFEST)), this.env.bundlePublicKey);
+    await this.refuseOlder(manifest.versionCode);
 
     // One file after the other; a failure stops the road before any file takes its final name.
     for (const part of BUNDLE_PARTS) {
@@ -44,6 +46,17 @@ export class BundleUpdate {
 
     await this.copyShippedAssets();
     await this.putInPlace(progress);
+  }
+
+  /**
+   * A correctly signed old bundle is still an old one: replayed, it would take the phone back
+   * to a version with known faults. Only a version above the running one and above the one
+   * already in the data directory is taken.
+   */
+  private async refuseOlder(signed: number): Promise<void> {
+    const installed = parseVersionCode(await this.files.readText('data', 'versionCode').catch(() => null)) ?? 0;
+    const floor = Math.max(BUNDLE_VERSION_CODE, installed);
+    if (signed <= floor) throw new BundleRejected(`the bundle ${signed} is not newer than ${floor}`);
   }
 
   private async fetch(url: string, path: string): Promise<void> {

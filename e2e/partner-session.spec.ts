@@ -1,42 +1,17 @@
 import type { Page } from '@playwright/test';
 import { back, openMenu, signedIn } from './support/app';
 import { test, expect, readStore, seedStore, type StubClient } from './support/fixtures';
+import { A_MOBILE, B_MOBILE, messagesTab, refusedWith401, signInOnPage } from './support/session';
 
-const A_MOBILE = '09121234567';
-const B_MOBILE = '09351112233';
 const A_LINES = [
   { code: 'HR-1201', color: '1201-03', title: 'حریر', price: 1000, value: 2 },
   { code: 'MK-2202', color: '2202-05', title: 'مخمل', price: 2000, value: 3 },
 ];
 const cartOfA = () => ({ orderType: 'cutting', orderItems: A_LINES.map((l) => ({ ...l, addToCartTimestatmp: Date.now() })) });
 
-const messagesTab = (page: Page) => page.locator('.tab-button[data-tab="messages"]');
 const badge = (page: Page) => messagesTab(page).locator('ion-badge');
 const messageList = (page: Page) => page.locator('ion-modal page-modal-notification');
 const cartButton = (page: Page) => page.locator('page-home app-top-bar app-cart-button ion-button');
-
-/** A refused request on the messages tab: the server asks this partner to sign in again. */
-async function refusedWith401(page: Page, stub: StubClient): Promise<void> {
-  await stub.fault({ path: '/notification/get-notifications', status: 401 });
-  await messagesTab(page).click();
-  const alert = page.locator('ion-alert').filter({ hasText: 'لطفا دوباره وارد شوید' });
-  await alert.getByRole('button', { name: 'متوجه شدم' }).click();
-  await expect(page.locator('page-login')).toBeVisible();
-  await expect(page.locator('page-tabs')).toHaveCount(0);
-}
-
-/** Signs in on the login page with the demo code; returns the time the sign-in was sent. */
-async function signInOnPage(page: Page, stub: StubClient, mobile: string): Promise<number> {
-  await stub.script(`verify-code:${mobile}`, 'sent');
-  const login = page.locator('page-login');
-  await login.locator('input.login-mobile').pressSequentially(mobile);
-  await login.getByRole('button', { name: 'ارسال کد فعال سازی' }).click();
-  await login.locator('input.login-code').pressSequentially('12345');
-  const sent = Date.now();
-  await login.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page.locator('page-tabs')).toBeVisible();
-  return sent;
-}
 
 test.describe('one partner after another on the same phone', () => {
   test('after a 401 another partner signs in to an empty cart and only their own messages', async ({ page, stub, allowConsoleErrors }) => {

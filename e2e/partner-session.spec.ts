@@ -13,31 +13,51 @@ const badge = (page: Page) => messagesTab(page).locator('ion-badge');
 const messageList = (page: Page) => page.locator('ion-modal page-modal-notification');
 const cartButton = (page: Page) => page.locator('page-home app-top-bar app-cart-button ion-button');
 
+/** The registration form from the login page: sent, accepted and closed. */
+async function register(page: Page): Promise<void> {
+  await page.locator('page-login').getByRole('button', { name: 'ثبت نام', exact: true }).click();
+  const form = page.locator('page-register');
+  await form.locator('input[data-field=name]').fill('گالری پرده آفتاب');
+  await form.locator('input[data-field=mobile]').fill(B_MOBILE);
+  await form.locator('input[data-field=tel]').fill('03132221100');
+  await form.locator('textarea[data-field=address]').fill('اصفهان، خیابان چهارباغ بالا');
+  await form.getByRole('button', { name: 'ثبت نام', exact: true }).click();
+  await expect(form.locator('.register-result')).toBeVisible();
+  await form.locator('.register-done').click();
+  await expect(form).toHaveCount(0);
+}
+
 test.describe('one partner after another on the same phone', () => {
-  test('after a 401 another partner signs in to an empty cart and only their own messages', async ({ page, stub, allowConsoleErrors }) => {
-    allowConsoleErrors(/status of 401/);
-    await signedIn(page, stub, { cart: cartOfA() });
-    await expect(badge(page)).toHaveText('5');
-    await messagesTab(page).click();
-    await expect(messageList(page)).toContainText('سفارش شما تایید شد');
-    await back(page);
-    await expect(messageList(page)).toHaveCount(0);
+  for (const [road, registerFirst] of [
+    ['signs in', false],
+    ['registers on this phone, then signs in', true],
+  ] as const) {
+    test(`after a 401 another partner who ${road} gets an empty cart and only their own messages`, async ({ page, stub, allowConsoleErrors }) => {
+      allowConsoleErrors(/status of 401/);
+      await signedIn(page, stub, { cart: cartOfA() });
+      await expect(badge(page)).toHaveText('5');
+      await messagesTab(page).click();
+      await expect(messageList(page)).toContainText('سفارش شما تایید شد');
+      await back(page);
+      await expect(messageList(page)).toHaveCount(0);
 
-    await refusedWith401(page, stub);
-    const since = await signInOnPage(page, stub, B_MOBILE);
+      await refusedWith401(page, stub);
+      if (registerFirst) await register(page);
+      const since = await signInOnPage(page, stub, B_MOBILE);
 
-    await expect(badge(page)).toHaveText('1');
-    await messagesTab(page).click();
-    await expect(messageList(page)).toContainText('ساعت کاری انبار');
-    await expect(messageList(page)).not.toContainText('سفارش شما تایید شد');
-    await back(page);
-    await cartButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('سبد خرید خالی است');
-    expect(await readStore(page, 'cart')).toBeNull();
-    const afterSignIn = (await stub.requests()).filter((r) => r.time >= since);
-    expect(afterSignIn.length).toBeGreaterThan(0);
-    for (const request of afterSignIn) expect(JSON.stringify([request.query, request.body])).not.toMatch(/HR-1201|MK-2202/);
-  });
+      await expect(badge(page)).toHaveText('1');
+      await messagesTab(page).click();
+      await expect(messageList(page)).toContainText('ساعت کاری انبار');
+      await expect(messageList(page)).not.toContainText('سفارش شما تایید شد');
+      await back(page);
+      await cartButton(page).click();
+      await expect(page.locator('ion-toast')).toContainText('سبد خرید خالی است');
+      expect(await readStore(page, 'cart')).toBeNull();
+      const afterSignIn = (await stub.requests()).filter((r) => r.time >= since);
+      expect(afterSignIn.length).toBeGreaterThan(0);
+      for (const request of afterSignIn) expect(JSON.stringify([request.query, request.body])).not.toMatch(/HR-1201|MK-2202/);
+    });
+  }
 
   test('the same partner signing in again after a 401 keeps the cart', async ({ page, stub, allowConsoleErrors }) => {
     allowConsoleErrors(/status of 401/);

@@ -170,11 +170,31 @@ describe('the end of a partner session', () => {
   });
 
   it('a sign-in with nobody stored starts clean too', async () => {
-    await world.store.remove('user');
+    await TestBed.inject(UserProvider).removeFromStorage();
+    TestBed.inject(UserProvider).setUser(null);
     await signIn({ ...PARTNER_A, token: 'tok-a2' });
     expect(TestBed.inject(DataService).cart).toEqual(new Cart());
     expect(world.offlineClears).toBe(1);
     expect(world.store.peek('user')).toMatchObject({ user_id: PARTNER_A.user_id });
+  });
+
+  it('two sign-in answers for the next partner (a double press) end the previous session once', async () => {
+    const page = TestBed.createComponent(LoginPage).componentInstance;
+    page.mobileUnmask = PARTNER_B.mobile;
+    page.loginWithVerifyCodePost('12345', 'myFcmId', 100);
+    page.loginWithVerifyCodePost('12345', 'myFcmId', 100);
+    for (const req of http.match((r) => r.url.endsWith('/user-control/login-with-verifycode'))) req.flush({ result: true, data: PARTNER_B });
+    await flushPromises(60);
+    expect(world.offlineClears).toBe(1);
+    expect(TestBed.inject(UserProvider).user.token).toBe('tok-b');
+    expect(world.secureStore.values.get('token')).toBe('tok-b');
+  });
+
+  it('compares with the stored partner when none is held in memory', async () => {
+    TestBed.inject(UserProvider).setUser(null);
+    await signIn({ ...PARTNER_A, token: 'tok-a2' });
+    expect(TestBed.inject(DataService).cart.orderItems).toHaveLength(2);
+    expect(world.offlineClears).toBe(0);
   });
 
   it('a refused logout keeps the partner and everything of theirs', async () => {

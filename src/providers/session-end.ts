@@ -69,15 +69,11 @@ export class SessionEnd {
     if (!samePartner(await this.heldPartner(), incoming)) await this.clear();
   }
 
-  /** The stored partner; the one in memory when the store can't be read. */
+  /** The partner this phone holds: the one in memory mirrors the stored one, which is read when memory has none. */
   private async heldPartner(): Promise<Partial<User> | null> {
     const held = this.userProvider.user;
-    const inMemory = hasId(held.user_id) || plainMobile(held.mobile) !== '' ? held : null;
-    try {
-      const stored = await this.storage.get(USER_KEY);
-      return isRecord(stored) ? (stored as Partial<User>) : null;
-    } catch {
-      return inMemory;
-    }
+    if (hasId(held.user_id) || plainMobile(held.mobile) !== '') return held;
+    const stored = await this.storage.get(USER_KEY).catch(() => null);
+    return isRecord(stored) ? (stored as Partial<User>) : null;
   }
 }

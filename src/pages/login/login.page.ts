@@ -130,6 +130,7 @@ export class LoginPage implements OnInit {
   /** This page's toasts on screen: a wrong code's toast must not stay over the home page. */
   private readonly toasts = new Set<HTMLIonToastElement>();
   private signedIn = false;
+  private takingUp: Promise<void> = Promise.resolve();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -248,7 +249,9 @@ export class LoginPage implements OnInit {
   private signInAnswered(answer: unknown, mobile: string): void {
     const outcome = readSignInAnswer(answer);
     if (outcome.kind === 'signedIn') {
-      void this.takeUp(outcome.user, mobile);
+      this.signedIn = true;
+      // Two quick presses may both succeed: the second is compared with the partner the first stored.
+      this.takingUp = this.takingUp.then(() => this.takeUp(outcome.user, mobile));
       return;
     }
     this.alertProvider
@@ -264,7 +267,6 @@ export class LoginPage implements OnInit {
 
   /** Another partner than the one this phone holds starts clean; the stored record is written after that. */
   private async takeUp(user: User, mobile: string): Promise<void> {
-    this.signedIn = true;
     await this.sessionEnd.beforeSignIn(user, mobile);
     void this.userProvider.saveUserToStorage(user);
     this.storage.remove(PENDING_MOBILE_KEY).catch((error) => console.log('pending number not removed', failure(error)));

@@ -98,6 +98,7 @@ describe('the end of a partner session', () => {
     ['logout', 'logout', logout((req) => req.flush({ result: true }))],
     ['logout without a connection', 'logout', logout((req) => req.error(new ProgressEvent('error')))],
     ['logout answered 502', 'logout', logout((req) => req.flush('bad gateway', { status: 502, statusText: 'Bad Gateway' }))],
+    ['logout answered 401', 'logout', logout((req) => req.flush({ result: false }, { status: 401, statusText: 'Unauthorized' }))],
     ['logout answered with a text that is not JSON', 'logout', logout((req) => req.flush('<html>proxy</html>'))],
     ['logout answered with JSON that is no record', 'logout', logout((req) => req.flush('null'))],
     [

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonFooter, IonNav } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { DeviceInfo } from '../../native/device-info';
 import { User } from '../../models/user';
+import { DeviceInfo } from '../../native/device-info';
 import { PushMessages } from '../../native/push-messages';
 import { ModalService } from '../../navigation/modal-service';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
@@ -251,7 +251,7 @@ export class LoginPage implements OnInit {
     if (outcome.kind === 'signedIn') {
       this.signedIn = true;
       // Two quick presses may both succeed: the second is compared with the partner the first stored.
-      this.takingUp = this.takingUp.then(() => this.takeUp(outcome.user, mobile));
+      this.takingUp = this.takingUp.then(() => this.takeUp(outcome.user, mobile)).catch((error) => console.log('sign-in not taken up', failure(error)));
       return;
     }
     this.alertProvider

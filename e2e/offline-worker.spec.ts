@@ -2,7 +2,9 @@
 // these tests run it against a stub of their own, which they stop to take the network away.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect } from './support/fixtures';
+import { test, expect, seedStore } from './support/fixtures';
+import { messagesTab, refusedWith401, signInOnPage, B_MOBILE } from './support/session';
+import { StubClient } from './support/stub-client';
 import { REPO, startStub, type RunningStub } from './support/stub-server';
 
 const WWW_PWA = path.join(REPO, 'www-pwa');
@@ -97,6 +99,38 @@ test.describe('the web-app build offline', () => {
     await page.goto(`${app}code/HR-1201`);
     await expect(page.locator('page-tutorial')).toBeVisible();
     expect(workerLines).toEqual(['start']);
+  });
+
+  test("after a partner switch, going offline does not bring back the previous partner's orders", async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 401|ERR_CONNECTION_REFUSED|Failed to (fetch|load resource)|no-response|ERR_FAILED/);
+    own = await startStub({ STUB_WWW: WWW_PWA });
+    const ownStub = new StubClient(own.baseURL);
+    await seedStore(page, { hasSeenTutorial: 'true', user: await ownStub.demoUser() }, `${own.baseURL}/`);
+    await expect(page.locator('page-tabs')).toBeVisible();
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.reload();
+    await expect(page.locator('page-tabs')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const ordersTab = page.locator('.tab-button[data-tab="orders"]');
+    const orderCard = (id: number) => page.locator(`page-orders ion-card.order-card[data-order="${id}"]`);
+    await ordersTab.click();
+    await expect(orderCard(2561)).toBeVisible();
+    await page.locator('.tab-button[data-tab="home"]').click();
+
+    await refusedWith401(page, ownStub);
+    await signInOnPage(page, ownStub, B_MOBILE);
+    await expect(messagesTab(page).locator('ion-badge')).toHaveText('1');
+    await own.stop();
+    own = undefined;
+
+    const ordersAsked = page.waitForEvent('requestfinished', (r) => r.url().includes('/order/get-orders')).catch(() => null);
+    const ordersFailed = page.waitForEvent('requestfailed', (r) => r.url().includes('/order/get-orders')).catch(() => null);
+    await ordersTab.click();
+    await expect(page.locator('page-orders')).toBeVisible();
+    await Promise.race([ordersAsked, ordersFailed]);
+    // Give a list that came from the cache the time to show.
+    await page.waitForTimeout(500);
+    await expect(page.locator('page-orders ion-card.order-card')).toHaveCount(0);
   });
 
   test('the shipped build registers no worker', async ({ page }) => {

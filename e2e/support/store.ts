@@ -90,10 +90,11 @@ function onAppOrigin(page: Page): boolean {
 /**
  * Writes entries into the app's store before the app runs, then opens `then`
  * (default "/"; null stays on the neutral page). Values are stored as they are
- * (structured clone), exactly as the app's store keeps them.
+ * (structured clone), exactly as the app's store keeps them. A full address in
+ * `then` seeds the store of that origin (a test's own stub).
  */
 export async function seedStore(page: Page, entries: Record<string, unknown>, then: string | null = '/'): Promise<void> {
-  await page.goto(NEUTRAL_PAGE);
+  await page.goto(then !== null && URL.canParse(then) ? new URL(NEUTRAL_PAGE, then).href : NEUTRAL_PAGE);
   await page.evaluate(storeJob, { ...STORE, write: entries });
   if (then !== null) await page.goto(then);
 }

@@ -8,7 +8,6 @@ import { KeyboardEvents } from '../native/keyboard-events';
 import { SystemBars } from '../native/system-bars';
 import { BackButtonHandler } from '../navigation/back-button-handler';
 import { RootNav } from '../navigation/root-nav';
-import { LoginPage } from '../pages/login/login.page';
 import { ModalAboutPage } from '../pages/modal-about/modal-about.page';
 import { ModalHelpPage } from '../pages/modal-help/modal-help.page';
 import { ModalSupportPage } from '../pages/modal-support/modal-support.page';
@@ -142,7 +141,7 @@ export class AppRootComponent implements AfterViewInit {
     this.events
       .on('page:goToLoginPage')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.rootNav.setRoot(LoginPage));
+      .subscribe(() => void this.actions.showLoginPage());
     void this.startUp.loadDefault({ setRootPage: (page) => this.setRootPage(page) });
   }
 

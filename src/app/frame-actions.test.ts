@@ -76,7 +76,7 @@ describe('FrameActions', () => {
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBeNull();
       req.flush({ result: true });
-      await flushPromises(10);
+      await flushPromises(20);
       expect(world.store.peek('user')).toBeUndefined();
       expect(world.store.peek('cart')).toBeUndefined();
       expect(world.secureStore.values.size).toBe(0);
@@ -92,16 +92,25 @@ describe('FrameActions', () => {
       expect(menu.closes).toBeGreaterThan(0);
     });
 
-    it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
-      ['refuses', (req) => req.flush({ result: false })],
-      ['fails', (req) => req.flush('x', { status: 500, statusText: 'err' })],
-    ])('keeps the partner signed in when the server %s', async (_label, answer) => {
+    it('keeps the partner signed in when the server refuses', async () => {
       await confirm();
-      answer(http.expectOne((r) => r.url.endsWith('/user-control/logout')));
+      http.expectOne((r) => r.url.endsWith('/user-control/logout')).flush({ result: false });
       await flushPromises(10);
       expect(world.secureStore.values.get('token')).toBe('tok');
       expect(world.offlineClears).toBe(0);
       expect(root.roots).toEqual([TabsPage]);
+    });
+
+    it('ends the session on the phone when the server fails, and says so in the console', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await confirm();
+      http.expectOne((r) => r.url.endsWith('/user-control/logout')).flush('x', { status: 500, statusText: 'err' });
+      await flushPromises(20);
+      expect(world.secureStore.values.size).toBe(0);
+      expect(root.roots).toEqual([TabsPage, LoginPage]);
+      expect(log).toHaveBeenCalledWith('logout: no answer from the server, the session ends on this phone', 'HTTP 500');
+      // The request layer's own alert still tells the partner the server failed.
+      expect(world.alerts.last!.options['message']).toBe('خطا در اتصال به سرور 500');
     });
 
     it('does nothing on "خیر"', async () => {
@@ -110,6 +119,26 @@ describe('FrameActions', () => {
       await world.alerts.last!.tap('خیر');
       await asked;
       http.expectNone(() => true);
+    });
+  });
+
+  describe('the login page as root', () => {
+    it('is set once for refusals that come together, and not again over a login page', async () => {
+      setUp();
+      await root.setRoot(TabsPage);
+      await Promise.all([1, 2, 3, 4].map(() => actions.showLoginPage()));
+      expect(root.roots).toEqual([TabsPage, LoginPage]);
+      await actions.showLoginPage();
+      expect(root.roots).toEqual([TabsPage, LoginPage]);
+    });
+
+    it('is set again once the partner is back on the tabs page', async () => {
+      setUp();
+      await root.setRoot(TabsPage);
+      await actions.showLoginPage();
+      await root.setRoot(TabsPage);
+      await Promise.all([actions.showLoginPage(), actions.showLoginPage()]);
+      expect(root.roots).toEqual([TabsPage, LoginPage, TabsPage, LoginPage]);
     });
   });
 

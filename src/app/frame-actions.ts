@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
-import { User } from '../models/user';
 import { BarcodeScan } from '../native/barcode-scan';
-import { OfflineCache } from '../native/offline-cache';
 import { PushMessage, PushMessages } from '../native/push-messages';
 import { RootNav } from '../navigation/root-nav';
 import { TabsService } from '../navigation/tabs-service';
@@ -12,12 +10,11 @@ import { TabsPage } from '../pages/tabs/tabs.page';
 import { TutorialPage } from '../pages/tutorial/tutorial.page';
 import { AlertAppExitProvider } from '../providers/alert-app-exit.provider';
 import { AlertProvider } from '../providers/alert.provider';
-import { DataService } from '../providers/data.service';
-import { KeyValueStore } from '../providers/key-value-store';
 import { NotificationProvider } from '../providers/notification.provider';
-import { OrderDraft } from '../providers/order-draft';
 import { RequestProvider } from '../providers/request.provider';
-import { UserProvider } from '../providers/user.provider';
+import { failureText } from '../providers/failure-text';
+import { isRecord } from '../providers/server-values';
+import { SessionEnd } from '../providers/session-end';
 import { ENVIRONMENT } from './environments/environment.token';
 
 const ORDERS_TAB = 4;
@@ -32,16 +29,13 @@ export class FrameActions {
   private readonly menuCtrl = inject(MenuController);
   private readonly rootNav = inject(RootNav);
   private readonly requestProvider = inject(RequestProvider);
-  private readonly storage = inject(KeyValueStore);
-  private readonly userProvider = inject(UserProvider);
-  private readonly dataService = inject(DataService);
-  private readonly orderDraft = inject(OrderDraft);
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly alertAppExitProvider = inject(AlertAppExitProvider);
   private readonly tabsService = inject(TabsService);
   private readonly barcode = inject(BarcodeScan);
   private readonly push = inject(PushMessages);
-  private readonly offlineCache = inject(OfflineCache);
+  private readonly sessionEnd = inject(SessionEnd);
+  private loginRoot?: Promise<void>;
 
   /** Resolves once the partner has answered. */
   async logout(): Promise<void> {
@@ -50,24 +44,44 @@ export class FrameActions {
     }
   }
 
+  /**
+   * A refusal keeps the partner signed in. With no usable answer (no connection, time-out, an
+   * error status, not JSON) the session still ends here: a partner must be able to leave a phone.
+   */
   confirmLogout(): void {
-    this.requestProvider.post<{ result?: unknown }>('/user-control/logout').subscribe({
+    this.requestProvider.post<unknown>('/user-control/logout').subscribe({
       next: (answer) => {
-        if (answer?.result === true) void this.endSession();
+        if (!isRecord(answer)) {
+          console.log('logout: no usable answer, the session ends on this phone');
+          void this.endSession();
+        } else if (answer['result'] === true) {
+          void this.endSession();
+        }
       },
-      error: (error) => console.log(error),
+      error: (error: unknown) => {
+        console.log('logout: no answer from the server, the session ends on this phone', failureText(error));
+        void this.endSession();
+      },
     });
   }
 
   private async endSession(): Promise<void> {
-    await Promise.all([this.userProvider.removeFromStorage(), this.storage.remove('cart')]).catch(() => undefined);
-    this.userProvider.setUser(new User());
-    // The next partner on this phone must not see the previous one's cart, order, messages or offers.
-    this.orderDraft.reset();
-    this.dataService.reset();
-    this.notificationProvider.clear();
-    await this.offlineCache.clearAnswers().catch((error) => console.log('offline cache not cleared', error));
+    await this.sessionEnd.clear();
     await this.menuCtrl.close();
+    await this.showLoginPage();
+  }
+
+  /**
+   * The login page as root, once: the requests refused together (the home page's four loads)
+   * all ask for it, and a login page already shown keeps what the partner typed.
+   */
+  showLoginPage(): Promise<void> {
+    this.loginRoot ??= this.setLoginRoot().finally(() => (this.loginRoot = undefined));
+    return this.loginRoot;
+  }
+
+  private async setLoginRoot(): Promise<void> {
+    if ((await this.rootNav.topPage()) === LoginPage) return;
     await this.rootNav.setRoot(LoginPage);
   }
 

@@ -322,7 +322,7 @@ describe('LoginPage', () => {
       expect(world.loaders.created).toHaveLength(1);
       const user = { token: 'tok-9', user_id: 1042, name: 'پرده سرای نگین', since: '1399' };
       expectSignIn().flush({ result: true, data: user });
-      await flushPromises();
+      await flushPromises(20);
 
       expect(TestBed.inject(UserProvider).user).toEqual(user);
       expect(world.store.peek('user')).toEqual(user);
@@ -359,7 +359,7 @@ describe('LoginPage', () => {
 
       await page.loginWithVerifyCode('54321');
       expectSignIn().flush({ result: true, data: { token: 'tok-9', name: 'پرده سرای نگین' } });
-      await flushPromises();
+      await flushPromises(20);
       expect(nav.setRoot).toHaveBeenCalledWith(TabsPage);
       expect(wrongCode.dismissed).toBe(false);
       showTabs(true);

@@ -3,14 +3,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonFooter, IonNav } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { User } from '../../models/user';
 import { DeviceInfo } from '../../native/device-info';
 import { PushMessages } from '../../native/push-messages';
 import { ModalService } from '../../navigation/modal-service';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { AlertProvider } from '../../providers/alert.provider';
+import { failureText as failure } from '../../providers/failure-text';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { KeyboardProvider } from '../../providers/keyboard.provider';
 import { RequestProvider } from '../../providers/request.provider';
+import { SessionEnd } from '../../providers/session-end';
 import { UserProvider } from '../../providers/user.provider';
 import { RegisterPage } from '../register/register.page';
 import { TabsPage } from '../tabs/tabs.page';
@@ -98,6 +101,7 @@ const TICK_MS = 1000;
 export class LoginPage implements OnInit {
   private readonly navCtrl = inject(IonNav);
   private readonly userProvider = inject(UserProvider);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly requestProvider = inject(RequestProvider);
   private readonly modalService = inject(ModalService);
   protected readonly keyboardProvider = inject(KeyboardProvider);
@@ -126,6 +130,7 @@ export class LoginPage implements OnInit {
   /** This page's toasts on screen: a wrong code's toast must not stay over the home page. */
   private readonly toasts = new Set<HTMLIonToastElement>();
   private signedIn = false;
+  private takingUp: Promise<void> = Promise.resolve();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -230,26 +235,23 @@ export class LoginPage implements OnInit {
   }
 
   loginWithVerifyCodePost(code: string, fcmId: string, androidVersion: number | string): void {
+    const mobile = this.mobileUnmask;
     this.requestProvider
       .showLoading(true)
-      .post('/user-control/login-with-verifycode', { code, mobile: this.mobileUnmask, fcmId, androidVersion })
+      .post('/user-control/login-with-verifycode', { code, mobile, fcmId, androidVersion })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.signInAnswered(answer),
+        next: (answer) => this.signInAnswered(answer, mobile),
         error: (error) => console.log('sign-in failed', failure(error)),
       });
   }
 
-  private signInAnswered(answer: unknown): void {
+  private signInAnswered(answer: unknown, mobile: string): void {
     const outcome = readSignInAnswer(answer);
     if (outcome.kind === 'signedIn') {
-      void this.userProvider.saveUserToStorage(outcome.user);
-      this.storage.remove(PENDING_MOBILE_KEY).catch((error) => console.log('pending number not removed', failure(error)));
       this.signedIn = true;
-      this.navCtrl
-        .setRoot(TabsPage)
-        .then(() => this.dismissToasts())
-        .catch((error) => console.log('tabs page not shown', failure(error)));
+      // Two quick presses may both succeed: the second is compared with the partner the first stored.
+      this.takingUp = this.takingUp.then(() => this.takeUp(outcome.user, mobile)).catch((error) => console.log('sign-in not taken up', failure(error)));
       return;
     }
     this.alertProvider
@@ -261,6 +263,17 @@ export class LoginPage implements OnInit {
       this.verifyMessage.set('');
       this.view.set('mobile');
     }
+  }
+
+  /** Another partner than the one this phone holds starts clean; the stored record is written after that. */
+  private async takeUp(user: User, mobile: string): Promise<void> {
+    await this.sessionEnd.beforeSignIn(user, mobile);
+    void this.userProvider.saveUserToStorage(user);
+    this.storage.remove(PENDING_MOBILE_KEY).catch((error) => console.log('pending number not removed', failure(error)));
+    this.navCtrl
+      .setRoot(TabsPage)
+      .then(() => this.dismissToasts())
+      .catch((error) => console.log('tabs page not shown', failure(error)));
   }
 
   private keepToast(toast: HTMLIonToastElement): void {
@@ -286,11 +299,4 @@ export class LoginPage implements OnInit {
   goToRegisterPage(): void {
     this.modalService.open(RegisterPage, {}, 'modal-big').catch((error) => console.log('registration form not shown', failure(error)));
   }
-}
-
-/** A failure for the console: its status or message, never a request's headers. */
-function failure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'status' in error) return `HTTP ${(error as { status: unknown }).status}`;
-  return String(error);
 }

@@ -35,6 +35,24 @@ test.describe('orders tab', () => {
     expect((await queries(stub, ORDERS_PATH)).map((q) => q['page'])).toEqual(['', '1', '2', '3']);
   });
 
+  test('scrolled to its end, left and entered again, the list starts over and scrolls to its end again', async ({ page, stub }) => {
+    await openOrders(page, stub);
+    for (const count of [10, 15, 16]) {
+      await scrollToEnd(ordersPage(page).locator('ion-content'));
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await page.locator('page-tabs .tab-button[data-tab="home"]').click();
+    await expect(shownTab(page).locator('page-home')).toBeVisible();
+    await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
+    await expect(cards(page)).toHaveCount(5);
+    for (const count of [10, 15, 16]) {
+      await scrollToEnd(ordersPage(page).locator('ion-content'));
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await expect(cards(page).locator('.order-id')).toHaveText(DEMO_ORDERS.map((o) => new RegExp(`${o.record.id}$`)));
+    expect((await queries(stub, ORDERS_PATH)).map((q) => q['page'])).toEqual(['', '1', '2', '3', '', '1', '2', '3']);
+  });
+
   test('a search by number after the quiet time, "موردی یافت نشد", and the cleared box brings all orders back', async ({ page, stub }) => {
     await openOrders(page, stub);
     await stub.clearRequests();

@@ -42,6 +42,9 @@ interface InfoContent {
   text?: unknown;
 }
 
+/** A unit price a line can be sold at: a number above 0. */
+const isPrice = (value: unknown): boolean => readNumber(value) > 0;
+
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The last step of choosing an item: the quantity, the discount preview and the way into the cart. */
@@ -152,9 +155,11 @@ export class SetValuePage implements OnInit, OnDestroy {
   readonly disableOnSave = signal(false);
   readonly tabSelect = signal(true);
   readonly description = signal<InfoContent | undefined>(undefined);
+  /** Until the unit price is known, the line can't go into the cart. */
+  readonly priceKnown = signal(false);
 
   protected readonly kaliteShown = computed(() => this.kalite() === true);
-  protected readonly canAdd = computed(() => !this.disableOnSave() && hasQuantity(this.newMetrajValue()));
+  protected readonly canAdd = computed(() => this.priceKnown() && !this.disableOnSave() && hasQuantity(this.newMetrajValue()));
   protected readonly descriptionText = computed(() => textOf(this.description()?.text));
   protected readonly sampleBooks = computed(() =>
     offersSampleBooks(this.monoColor() === true, this.kalite() === true, this.order(), this.dataService.cart.orderType),
@@ -298,7 +303,8 @@ export class SetValuePage implements OnInit, OnDestroy {
   }
 
   private loadPrice(order: OrderItem): void {
-    if (!isUnsetNumber(order.price)) {
+    if (isPrice(order.price)) {
+      this.priceKnown.set(true);
       this.calcDiscounts();
       return;
     }
@@ -310,15 +316,20 @@ export class SetValuePage implements OnInit, OnDestroy {
           if (!this.stillMine()) return;
           const price = isRecord(answer) && answer['result'] === true ? readNumber(answer['data']) : NaN;
           // A price that can't be read is no price: the partner can't order without one.
-          if (!Number.isFinite(price)) {
+          if (!isPrice(price)) {
             void this.alertProvider.toast({ message: PRICE_FAILED });
             void this.closeIfShown();
             return;
           }
           this.change(() => this.orderDraft.setOrderPrice(price));
+          this.priceKnown.set(true);
           this.calcDiscounts();
         },
-        error: (error) => console.log(error),
+        // The loader is off, so nothing else tells the partner why the line can't be added.
+        error: (error) => {
+          console.log(error);
+          void this.alertProvider.toast({ message: PRICE_FAILED });
+        },
       });
   }
 

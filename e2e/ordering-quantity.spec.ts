@@ -58,6 +58,25 @@ test.describe('quantity page', () => {
   });
 });
 
+test.describe('quantity check refused without a message', () => {
+  for (const [label, body] of [
+    ['null', null],
+    ['an empty list', []],
+  ] as const) {
+    test(`answered with ${label}: a text of ours, and the line stays out`, async ({ page, stub }) => {
+      await signedInForOrdering(page, stub);
+      await openQuantity(page, MK, COLOUR);
+      await typeOnKeypad(page, '2');
+      await stub.fault({ path: '/item/check-value', status: 200, body });
+      await quantityPage(page).locator('.set-value-add').click();
+      await expect(toastWith(page, 'مقدار وارد شده تایید نشد.')).toBeVisible();
+      await expect(quantityPage(page)).toBeVisible();
+      await expect(quantityPage(page).locator('.set-value-add')).not.toHaveAttribute('disabled', '');
+      expect((await readStore<{ orderItems: unknown[] }>(page, 'cart'))?.orderItems ?? []).toEqual([]);
+    });
+  }
+});
+
 test.describe('quantity page without a price', () => {
   // The colour list leaves the price out, so the quantity page asks for it.
   async function openUnpriced(page: Page, stub: StubClient): Promise<void> {

@@ -18,7 +18,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalNumericKeyboardPage } from '../modal-numeric-keyboard/modal-numeric-keyboard.page';
 import { appPages } from '../../app/app-pages';
 import { APP_PAGES } from '../../navigation/pages';
-import { PRICE_FAILED, SetValuePage } from './set-value.page';
+import { PRICE_FAILED, QUANTITY_REFUSED, SetValuePage } from './set-value.page';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 class CartStandIn {}
@@ -313,6 +313,23 @@ describe('SetValuePage', () => {
       await view.settle();
       pending('/item/check-value')[0]!.flush('down', { status: 500, statusText: 'err' });
       await view.settle();
+      expect(view.addButton().disabled).toBe(false);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['null', 'null', QUANTITY_REFUSED],
+      ['an empty list', [], QUANTITY_REFUSED],
+      ['a refusal with nothing in it', { result: false }, QUANTITY_REFUSED],
+      ['a refusal with a blank message and no values', { result: false, message: ' ', notValidValue: [] }, QUANTITY_REFUSED],
+      ['a refusal with the values alone', { result: false, notValidValue: [{ value: 7 }] }, '\n7'],
+    ])('a check answer that is %s: a toast with a text, the line stays out and the button works again', async (_label, answer, text) => {
+      const view = await loaded({ order: item({ image: 'a.jpg', price: 1000, value: 5 }) });
+      view.addButton().click();
+      await view.settle();
+      pending('/item/check-value')[0]!.flush(answer as never);
+      await view.settle();
+      expect(toasts()).toEqual([text]);
+      expect(data.cart.orderItems).toEqual([]);
       expect(view.addButton().disabled).toBe(false);
     });
   });

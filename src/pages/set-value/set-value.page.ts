@@ -35,6 +35,8 @@ import {
 } from './quantity-rules';
 
 export const PRICE_FAILED = 'خطا در دریافت قیمت';
+/** A refused quantity that came with neither a message nor the refused values. */
+export const QUANTITY_REFUSED = 'مقدار وارد شده تایید نشد.';
 const NO_IMAGE = 'assets/images/setvaluepage-no-image.jpg';
 
 interface InfoContent {
@@ -245,7 +247,8 @@ export class SetValuePage implements OnInit, OnDestroy {
             this.saved = true;
             void pushOverRoot(this.navCtrl, this.pages.cart).catch((error) => console.log(error));
           } else {
-            void this.alertProvider.toast({ message: refusalText(answer) });
+            const text = refusalText(answer);
+            void this.alertProvider.toast({ message: text.trim() === '' ? QUANTITY_REFUSED : text });
           }
         },
         error: (error) => console.log(error),

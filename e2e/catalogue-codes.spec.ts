@@ -82,6 +82,28 @@ test.describe('product codes of a sub-category', () => {
     expect([sent.at(-1)!['searchWord'], sent.at(-1)!['sort'], sent.at(-1)!['subCategoryId']]).toEqual(['kt-3103', 'p.price:asc', '31']);
   });
 
+  test('scrolled to the last page, left for a code and come back: the list starts over and scrolls to its end again', async ({ page, stub }) => {
+    await stub.script('catalogue-copies', 10);
+    await signedIn(page, stub, SILENCED);
+    await openCategory(page, decor.title);
+    await openSubCategory(page, cotton.title);
+    const content = codePage(page).locator('ion-content');
+    for (const count of [10, 20, 30]) {
+      await expect(codesShown(page)).toHaveCount(count);
+      if (count < 30) await scrollToEnd(content);
+    }
+    await codePage(page).locator('app-item-card').first().click();
+    await expect(page.locator('page-set-color')).toBeVisible();
+    await back(page);
+    await expect(page.locator('page-set-color')).toHaveCount(0);
+    await expect(codesShown(page)).toHaveCount(10);
+    for (const count of [20, 30]) {
+      await scrollToEnd(content);
+      await expect(codesShown(page)).toHaveCount(count);
+    }
+    expect((await listQueries(stub)).map((q) => q['page'])).toEqual(['', '1', '2', '', '1', '2']);
+  });
+
   test('a code with several colours goes on to the colour page, one with a single colour to the quantity page', async ({ page, stub }) => {
     await signedIn(page, stub, SILENCED);
     await openCategory(page, decor.title);

@@ -35,6 +35,24 @@ test.describe('orders tab', () => {
     expect((await queries(stub, ORDERS_PATH)).map((q) => q['page'])).toEqual(['', '1', '2', '3']);
   });
 
+  test('scrolled to its end, left and entered again, the list starts over and scrolls to its end again', async ({ page, stub }) => {
+    await openOrders(page, stub);
+    for (const count of [10, 15, 16]) {
+      await scrollToEnd(ordersPage(page).locator('ion-content'));
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await page.locator('page-tabs .tab-button[data-tab="home"]').click();
+    await expect(shownTab(page).locator('page-home')).toBeVisible();
+    await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
+    await expect(cards(page)).toHaveCount(5);
+    for (const count of [10, 15, 16]) {
+      await scrollToEnd(ordersPage(page).locator('ion-content'));
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await expect(cards(page).locator('.order-id')).toHaveText(DEMO_ORDERS.map((o) => new RegExp(`${o.record.id}$`)));
+    expect((await queries(stub, ORDERS_PATH)).map((q) => q['page'])).toEqual(['', '1', '2', '3', '', '1', '2', '3']);
+  });
+
   test('a search by number after the quiet time, "موردی یافت نشد", and the cleared box brings all orders back', async ({ page, stub }) => {
     await openOrders(page, stub);
     await stub.clearRequests();
@@ -228,6 +246,38 @@ test.describe('payments', () => {
     await bank.close();
     await expect(modal).toBeVisible();
     await expect(page.locator('page-modal-payment-success, modal-page-payment-fail')).toHaveCount(0);
+  });
+
+  async function openOnlinePayment(page: Page, stub: StubClient): Promise<Locator> {
+    await openOrders(page, stub);
+    await search(page).fill('2550');
+    await card(page, 2550).locator('.order-payment ion-button').click();
+    const modal = page.locator('ion-modal page-modal-payment-online');
+    await expect(modal.locator('.online-payment-heading')).toBeVisible();
+    return modal;
+  }
+
+  test('online: a double tap on the gateway asks once and opens one bank window', async ({ page, stub }) => {
+    const modal = await openOnlinePayment(page, stub);
+    const windows: Page[] = [];
+    page.context().on('page', (opened) => windows.push(opened));
+    // Late, so that the second tap lands while the first is still out.
+    await stub.fault({ path: '/payment/pay', delay: 500 });
+    await modal.locator('.online-payment-gateway').dblclick();
+    await expect.poll(() => windows.length).toBe(1);
+    await expect(windows[0]!).toHaveURL(/\/payment\/to-bank\?gateway=mellat&refId=/);
+    expect(await stub.requests('/payment/pay')).toHaveLength(1);
+    await windows[0]!.close();
+  });
+
+  test('online: a refusal without a message shows a text of ours and opens no window', async ({ page, stub }) => {
+    const modal = await openOnlinePayment(page, stub);
+    const windows: Page[] = [];
+    page.context().on('page', (opened) => windows.push(opened));
+    await stub.fault({ path: '/payment/pay', status: 200, body: null });
+    await modal.locator('.online-payment-gateway').click();
+    await expect(toastWith(page, 'اتصال به درگاه پرداخت انجام نشد.')).toBeVisible();
+    expect(windows).toEqual([]);
   });
 });
 

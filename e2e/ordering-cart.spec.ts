@@ -126,4 +126,20 @@ test.describe('cart', () => {
     await expect(cartPage(page)).toHaveCount(0);
     await expect(homePage(page)).toBeVisible();
   });
+
+  for (const [label, body] of [
+    ['null', null],
+    ['an empty list', []],
+  ] as const) {
+    test(`a cart check answered with ${label} shows a text of ours, no empty alert, and the cart stays`, async ({ page, stub }) => {
+      await signedInForOrdering(page, stub, { cart: cartOf([storedLine(MK, '2202-01', 2, Date.now())]) });
+      await openCart(page);
+      await stub.fault({ path: '/item/check-value-cart', status: 200, body });
+      await cartPage(page).locator('.cart-next').click();
+      await expect(toastWith(page, 'سبد خرید تایید نشد.')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(deliveryPage(page)).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(1);
+    });
+  }
 });

@@ -238,6 +238,21 @@ test.describe('payment and order submission', () => {
     expect(((await readStore<{ orderItems: Line[] }>(page, 'cart'))?.orderItems ?? []).map((l) => l.code)).toEqual(['MK-2202', 'HR-1208']);
   });
 
+  test('a submission "accepted" without an order number is a refusal: the cart stays and a second tap places the order', async ({ page, stub }) => {
+    await onPaymentPage(page, stub, cart('cutting', [VELVET, VOILE]));
+    await payButton(page, 'واریز به حساب').click();
+    await stub.fault({ path: SUBMIT_PATH, status: 200, body: { result: true } });
+    await submit(page);
+    await expect(toastWith(page, 'ثبت سفارش انجام نشد.')).toBeVisible();
+    await expect(page.locator('page-orderid')).toHaveCount(0);
+    await expect(paymentPage(page)).toBeVisible();
+    expect(((await readStore<{ orderItems: Line[] }>(page, 'cart'))?.orderItems ?? []).map((l) => l.code)).toEqual(['MK-2202', 'HR-1208']);
+
+    await submit(page);
+    await expect(page.locator('page-orderid .orderid-number')).toHaveText('2650');
+    expect(await stub.requests(SUBMIT_PATH)).toHaveLength(2);
+  });
+
   test('a double tap on "ثبت سفارش" submits once', async ({ page, stub }) => {
     await onPaymentPage(page, stub, cart('cutting', [VELVET]));
     await payButton(page, 'واریز به حساب').click();

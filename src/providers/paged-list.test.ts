@@ -1,5 +1,5 @@
 import { Observable, Subject, finalize } from 'rxjs';
-import { PageAnswer, PagedList, ScrollControl } from './paged-list';
+import { PageAnswer, PagedList, ScrollControl, setScrollEnabled } from './paged-list';
 
 interface Sent {
   page: number;
@@ -15,6 +15,34 @@ class FakeScroll implements ScrollControl {
   completed = 0;
   complete(): void {
     this.completed++;
+  }
+}
+
+/**
+ * The toolkit's control as it behaves: a scroll to the end fires once and not again until the
+ * load is completed; switching it off drops the load in progress without completing it.
+ */
+class ToolkitScroll implements ScrollControl {
+  private off = false;
+  private loading = false;
+  private fired = false;
+  get disabled(): boolean {
+    return this.off;
+  }
+  set disabled(value: boolean) {
+    this.off = value;
+    if (value) this.loading = false;
+  }
+  complete(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    this.fired = false;
+  }
+  /** The partner scrolls to the end: true when the control fires its load. */
+  reachEnd(): boolean {
+    if (this.off || this.loading || this.fired) return false;
+    this.loading = this.fired = true;
+    return true;
   }
 }
 
@@ -159,13 +187,15 @@ describe('PagedList', () => {
       list.loadFirst(scroll, true);
       expect([last().page, last().loading]).toEqual([0, true]);
       last().answer(2, 'P0');
-      expect(scroll.disabled).toBe(false);
+      expect([scroll.disabled, scroll.completed]).toEqual([false, 1]);
       for (const page of [1, 2]) {
+        const before = scroll.completed;
         list.loadNext(scroll);
         expect([last().page, last().loading]).toEqual([page, false]);
         last().answer(2, `P${page}`);
+        expect(scroll.completed).toBeGreaterThan(before);
       }
-      expect([list.items(), scroll.disabled, scroll.completed]).toEqual([['P0', 'P1', 'P2'], true, 3]);
+      expect([list.items(), scroll.disabled]).toEqual([['P0', 'P1', 'P2'], true]);
     });
 
     it('a first page without a control leaves the control alone', () => {
@@ -217,6 +247,48 @@ describe('PagedList', () => {
       last().answer(0, 'HR-1');
       await type('MK');
       expect(sent.map((s) => s.word)).toEqual(['MK', 'HR', 'MK']);
+    });
+  });
+
+  describe('the control after the last page', () => {
+    let control: ToolkitScroll;
+    beforeEach(() => (control = new ToolkitScroll()));
+
+    /** Scrolls to the end until the control stops firing, answering each page of a list whose last page is `totalPage`. */
+    function scrollToLast(totalPage: number): void {
+      while (control.reachEnd()) {
+        list.loadNext(control);
+        last().answer(totalPage, `P${list.page}`);
+      }
+    }
+
+    it('fires again once a start-over has switched it back on', () => {
+      list.loadFirst(control, true);
+      last().answer(3, 'P0');
+      scrollToLast(3);
+      expect([list.items(), control.disabled]).toEqual([['P0', 'P1', 'P2', 'P3'], true]);
+
+      // The page is entered again: the list starts over from its first page.
+      list.reset();
+      list.loadFirst(control, true);
+      last().answer(3, 'P0');
+      scrollToLast(3);
+      expect(list.items()).toEqual(['P0', 'P1', 'P2', 'P3']);
+    });
+
+    it('fires again after a search typed while a page was loading, once the search has pages left', async () => {
+      list.loadFirst(control);
+      last().answer(3, 'P0');
+      expect(control.reachEnd()).toBe(true);
+      list.loadNext(control);
+      // The page's own switch-off before a typed word, then the loads in flight end.
+      setScrollEnabled(control, false);
+      list.cancel();
+      list.search('ab', control);
+      await vi.advanceTimersByTimeAsync(400);
+      last().answer(1, 'A0');
+      scrollToLast(1);
+      expect(list.items()).toEqual(['A0', 'P1']);
     });
   });
 

@@ -21,6 +21,15 @@ export interface PagedListSource<R> {
 
 export const SEARCH_QUIET_MS = 400;
 
+/**
+ * Switches the control on or off. Off, the toolkit's control drops a load it has fired without
+ * counting it as completed, and once on again it never fires another; so a load is completed first.
+ */
+export function setScrollEnabled(control: ScrollControl, enabled: boolean): void {
+  if (!enabled) void control.complete();
+  control.disabled = !enabled;
+}
+
 export interface PagedListOptions {
   /** A failed next page ends the control's load and steps the page back, so that scrolling tries it again. */
   retryFailedNext?: boolean;
@@ -159,7 +168,7 @@ export class PagedList<R> {
   /** Typing back to the word on screen: its paging goes on where it was, the control enabled if pages remain. */
   private resume(): Observable<never> {
     this.page = this.shownPage;
-    if (this.infiniteScroll) this.infiniteScroll.disabled = !(this.page < this.totalPage);
+    if (this.infiniteScroll) setScrollEnabled(this.infiniteScroll, this.page < this.totalPage);
     return EMPTY;
   }
 
@@ -169,6 +178,6 @@ export class PagedList<R> {
     this.items.set(replace ? [...answer.items] : [...this.items(), ...answer.items]);
     this.totalPage = answer.totalPage;
     this.itemsLength.set(this.items().length);
-    if (control) control.disabled = !(page < this.totalPage);
+    if (control) setScrollEnabled(control, page < this.totalPage);
   }
 }

@@ -127,15 +127,17 @@ describe('SearchCodeProvider', () => {
     expect([param(req, 'page'), param(req, 'categoryId'), param(req, 'sort'), param(req, 'kalite')]).toEqual(['', '3', 'acp.ordering:desc', '']);
     req.flush({ totalPage: 2, prodocts: products('P0') });
     expect(scroll.disabled).toBe(false);
+    expect(scroll.completed).toBe(1);
     for (const page of ['1', '2']) {
+      const before = scroll.completed;
       list.getItemsFromServer(scroll);
       req = pending()[0];
       expect(param(req, 'page')).toBe(page);
       req.flush({ totalPage: 2, prodocts: products(`P${page}`) });
+      expect(scroll.completed).toBeGreaterThan(before);
     }
     expect(list.items.map((p) => p.code)).toEqual(['P0', 'P1', 'P2']);
     expect(scroll.disabled).toBe(true);
-    expect(scroll.completed).toBe(3);
   });
 
   it('clears the search word on a reset load and keeps it for the next page', async () => {

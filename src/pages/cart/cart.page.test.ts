@@ -19,7 +19,7 @@ import { ModalInfoPage } from '../modal-info/modal-info.page';
 import { appPages } from '../../app/app-pages';
 import { APP_PAGES } from '../../navigation/pages';
 import { SetValuePage } from '../set-value/set-value.page';
-import { CartPage, REFUSED_SUBTITLE } from './cart.page';
+import { CART_REFUSED, CartPage, REFUSED_SUBTITLE } from './cart.page';
 
 const HOUR = 3_600_000;
 const line = (code: string, fields: Partial<OrderItem> = {}) =>
@@ -188,6 +188,23 @@ describe('CartPage', () => {
       await view.settle();
       view.page.next();
       http.expectOne((r) => r.url.includes('/item/check-value-cart'));
+    });
+
+    it.each<[string, unknown, string]>([
+      ['null', 'null', CART_REFUSED],
+      ['an empty list', [], CART_REFUSED],
+      ['a refusal without lines', { result: false }, CART_REFUSED],
+      ['a refusal with an empty list of lines', { result: false, data: [] }, CART_REFUSED],
+      ['a refusal with a message and no lines', { result: false, message: 'سبد شما منقضی شده است' }, 'سبد شما منقضی شده است'],
+    ])('an answer that is %s: a toast with a text, no empty alert, and the page stays', async (_label, answer, text) => {
+      const view = await render([line('A')]);
+      view.page.next();
+      http.expectOne((r) => r.url.includes('/item/check-value-cart')).flush(answer as never);
+      await view.settle();
+      expect(world.toasts.created.map((t) => t.options['message'])).toEqual([text]);
+      expect(world.alerts.created).toEqual([]);
+      expect(stack.push).not.toHaveBeenCalled();
+      expect(data.cart.orderItems.map((l) => l.code)).toEqual(['A']);
     });
   });
 });

@@ -6,16 +6,20 @@ import { payableTotal } from '../../components/cart-order-item-row/cart-line';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { ModalService } from '../../navigation/modal-service';
 import { AmountPipe } from '../../pipes/amount.pipe';
+import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
+import { textOf } from '../../providers/server-values';
 import { DeliveryPage } from '../delivery/delivery.page';
 import { ModalInfoPage } from '../modal-info/modal-info.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { PageStack, indexOfElement } from '../stack-steps';
 
 export const REFUSED_SUBTITLE = 'مقادیر زیر در حال حاضر موجود نمی\u200Cباشد:';
+/** A refusal that names no line and brings no message of its own. */
+export const CART_REFUSED = 'سبد خرید تایید نشد.';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -54,6 +58,7 @@ export class CartPage implements OnInit {
   private readonly helperOrderProvider = inject(HelperOrderProvider);
   private readonly modalService = inject(ModalService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly alertProvider = inject(AlertProvider);
 
   protected readonly total = computed(() => payableTotal(this.dataService.cart.totalPrice, this.dataService.cart.totalDiscountAmount));
   protected readonly empty = computed(() => {
@@ -123,7 +128,7 @@ export class CartPage implements OnInit {
             return;
           }
           this.checking = false;
-          void this.refused(isRecord(answer) ? answer['data'] : undefined);
+          void this.refused(isRecord(answer) ? answer : {});
         },
         error: (error) => {
           console.log(error);
@@ -132,10 +137,16 @@ export class CartPage implements OnInit {
       });
   }
 
-  private async refused(lines: unknown): Promise<void> {
+  private async refused(answer: Record<string, unknown>): Promise<void> {
+    const lines = this.helperOrderProvider.notValidValueToString(answer['data']);
+    // An alert over an empty list would tell the partner nothing.
+    if (lines === '') {
+      await this.alertProvider.toast({ message: textOf(answer['message']).trim() || CART_REFUSED });
+      return;
+    }
     const alert = await this.alertCtrl.create({
       subHeader: REFUSED_SUBTITLE,
-      message: this.helperOrderProvider.notValidValueToString(lines),
+      message: lines,
       cssClass: 'alert-multiline',
       buttons: ['تایید'],
     });

@@ -28,6 +28,7 @@ import { Setting } from '../../models/setting';
 import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { NotificationProvider } from '../../providers/notification.provider';
+import { setScrollEnabled } from '../../providers/paged-list';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetCodePage } from '../set-code/set-code.page';
@@ -274,7 +275,7 @@ export class HomePage implements OnInit {
 
   onSearchTextChanged(text: string | null | undefined): void {
     const control = this.infiniteScroll();
-    control.disabled = true;
+    setScrollEnabled(control, false);
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => void this.content().scrollToTop(), SCROLL_DELAY_MS);
 

@@ -3,6 +3,7 @@ import { IonCard, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollCon
 import { KaliteCardComponent } from '../../components/kalite-card/kalite-card.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { OrderDraft } from '../../providers/order-draft';
+import { setScrollEnabled } from '../../providers/paged-list';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
 import { isFlagSet, isRecord } from '../../providers/server-values';
 import { SetValuePage } from '../set-value/set-value.page';
@@ -74,7 +75,7 @@ export class KalitePage implements OnInit {
 
   onSearchTextChanged(text: string): void {
     const control = this.scrollControl();
-    control.disabled = true;
+    setScrollEnabled(control, false);
     void this.content().scrollToTop(SCROLL_TOP_MS);
     this.searchCodeProvider.stopSearch();
     this.searchCodeProvider.onSearchTextChanged(text ?? '', control);

@@ -7,7 +7,7 @@ import { makeEnvironment } from '../../app/environments/environment.model';
 import { RequestProvider } from '../../providers/request.provider';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
-import { ModalPaymentOnlinePage } from './modal-payment-online.page';
+import { ModalPaymentOnlinePage, PAY_REFUSED } from './modal-payment-online.page';
 
 describe('ModalPaymentOnlinePage', () => {
   let world: TestWorld;
@@ -53,14 +53,36 @@ describe('ModalPaymentOnlinePage', () => {
     expect(world.outsideLinks.opened).toEqual(['https://shop.example/tavimor/payment/to-bank?gateway=mellat&refId=RF%201%26x']);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, unknown, string]>([
     ["a refusal shows the server's message", { result: false, message: 'این سفارش قبلا پرداخت شده است' }, 'این سفارش قبلا پرداخت شده است'],
     ['an answer without a reference opens nothing', { result: true }, 'پاسخ سرور برای اتصال به بانک نامعتبر است'],
+    ['null gets a text of ours', 'null', PAY_REFUSED],
+    ['an empty list gets a text of ours', [], PAY_REFUSED],
+    ['a refusal with a blank message gets a text of ours', { result: false, message: '  ' }, PAY_REFUSED],
   ])('%s', async (_name, answer, toast) => {
     const view = await render(false);
     const pay = await view.tapLogo();
-    pay.flush(answer);
+    pay.flush(answer as never);
     await flushPromises();
     expect([world.outsideLinks.opened, world.toasts.last!.options['message'], world.loaders.created.length]).toEqual([[], toast, 0]);
+  });
+
+  it('taps while the server answers send nothing more; once it has answered a tap asks again', async () => {
+    const view = await render(false);
+    const logo = view.el.querySelector('.online-payment-gateway') as HTMLElement;
+    logo.click();
+    logo.click();
+    await flushPromises();
+    const [first, ...more] = http.match((r) => r.url.endsWith('/payment/pay'));
+    expect(more).toEqual([]);
+    first!.flush({ result: true, refId: 'R1' });
+    await flushPromises();
+    logo.click();
+    await flushPromises();
+    expect(world.outsideLinks.opened).toHaveLength(1);
+    http.expectOne((r) => r.url.endsWith('/payment/pay')).flush('down', { status: 500, statusText: 'err' });
+    await flushPromises();
+    // A failed request lets the next tap try again.
+    await view.tapLogo();
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { finalize } from 'rxjs';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
@@ -7,10 +8,13 @@ import { AlertProvider } from '../../providers/alert.provider';
 import type { OrderRecord } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
 import { isRecord, textOf } from '../../providers/server-values';
+import { TapGuard } from '../tap-guard';
 import { gatewayAddress } from './gateway-address';
 
 const CONNECTING = 'در حال اتصال به بانک ...';
 const BAD_ANSWER = 'پاسخ سرور برای اتصال به بانک نامعتبر است';
+/** A refusal that came without a message of its own. */
+export const PAY_REFUSED = 'اتصال به درگاه پرداخت انجام نشد.';
 
 /** Online payment: a reference from the server, then the bank's page in a window of its own. */
 @Component({
@@ -36,25 +40,34 @@ export class ModalPaymentOnlinePage {
   private readonly outsideLinks = inject(OutsideLinks);
 
   readonly order = input<OrderRecord | undefined>(undefined);
+  /** One tap, one reference and one bank window: taps while the server answers are ignored. */
+  private readonly taps = new TapGuard();
 
   /** Under whatever loading flag the last caller left. */
   pay(gateway: string): void {
-    this.requestProvider.get('/payment/pay', { orderId: this.order()?.id, gateway }, CONNECTING).subscribe({
-      next: (answer: unknown) => {
-        const record = isRecord(answer) ? answer : {};
-        if (!record['result']) {
-          void this.alertProvider.toast({ message: textOf(record['message']) });
-          return;
-        }
-        const address = gatewayAddress(this.env.actionUrl, gateway, record['refId'], globalThis.location?.origin ?? '');
-        if (address === null) {
-          console.log('gateway address refused', record['refId']);
-          void this.alertProvider.toast({ message: BAD_ANSWER });
-          return;
-        }
-        void this.outsideLinks.open(address);
-      },
-      error: (error) => console.log(error),
-    });
+    this.taps.run(() => new Promise<void>((done) => this.askReference(gateway, done)));
+  }
+
+  private askReference(gateway: string, done: () => void): void {
+    this.requestProvider
+      .get('/payment/pay', { orderId: this.order()?.id, gateway }, CONNECTING)
+      .pipe(finalize(done))
+      .subscribe({
+        next: (answer: unknown) => {
+          const record = isRecord(answer) ? answer : {};
+          if (!record['result']) {
+            void this.alertProvider.toast({ message: textOf(record['message']).trim() || PAY_REFUSED });
+            return;
+          }
+          const address = gatewayAddress(this.env.actionUrl, gateway, record['refId'], globalThis.location?.origin ?? '');
+          if (address === null) {
+            console.log('gateway address refused', record['refId']);
+            void this.alertProvider.toast({ message: BAD_ANSWER });
+            return;
+          }
+          void this.outsideLinks.open(address);
+        },
+        error: (error) => console.log(error),
+      });
   }
 }

@@ -8,7 +8,7 @@ import { LabelPipe } from '../../pipes/label.pipe';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { HelperOrderProvider, OrderRecord } from '../../providers/helper-order.provider';
-import { PagedList, ScrollControl } from '../../providers/paged-list';
+import { PagedList, ScrollControl, setScrollEnabled } from '../../providers/paged-list';
 import { RequestProvider } from '../../providers/request.provider';
 import { AwardPage } from '../award/award.page';
 import { OrderPage } from '../order/order.page';
@@ -133,7 +133,7 @@ export class OrdersPage {
   onSearchTextChanged(text: string): void {
     this.list.cancel();
     const control = this.scrollControl();
-    control.disabled = true;
+    setScrollEnabled(control, false);
     void this.content().scrollToTop(SCROLL_TOP_MS);
     this.list.search(text ?? '', control);
   }

@@ -329,6 +329,30 @@ describe('PaymentTypePage', () => {
       expect(toasts()).toEqual(['سقف اعتبار شما کافی نیست']);
       expect(stack.components()).toEqual(['home', 'cart', 'delivery', PaymentTypePage]);
     });
+
+    it.each<[string, unknown]>([
+      ['accepted without an order number', { result: true }],
+      ['accepted with a blank number', { result: true, data: '  ' }],
+      ['accepted with a record for a number', { result: true, data: { id: 2650 } }],
+      ['null', 'null'],
+      ['an empty list', []],
+      ['refused lines without a list', { result: false, notValidValue: true }],
+      ['refused with a blank message', { result: false, message: ' ' }],
+    ])('an answer %s places nothing: the cart stays, the refusal toast shows and a new tap sends again', async (_label, answer) => {
+      const { press, submit, settle } = await render();
+      await press(1);
+      const before = data.cart.orderItems;
+      await submit();
+      pending(SUBMIT_PATH)[0]!.flush(answer as never);
+      await settle();
+      expect(toasts()).toEqual([TEXTS.submitRefused]);
+      expect(world.alerts.created).toEqual([]);
+      expect(data.cart.orderItems).toBe(before);
+      expect(await world.store.get('cart')).toMatchObject({ orderItems: [expect.objectContaining({ code: 'MK-2202' })] });
+      expect(stack.components()).toEqual(['home', 'cart', 'delivery', PaymentTypePage]);
+      await submit();
+      expect(pending(SUBMIT_PATH)).toHaveLength(1);
+    });
   });
 
   it('opens the payment detail with the cart lines and no order type', async () => {

@@ -36,6 +36,13 @@ type Reply = { result?: unknown; data?: unknown; message?: unknown; notValidValu
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** The new order's number of an accepted submission; without one the order counts as not placed and the cart stays. */
+export function placedOrderId(reply: unknown): string | undefined {
+  if (!isRecord(reply) || reply['result'] !== true) return undefined;
+  const id = textOf(reply['data']).trim();
+  return id === '' ? undefined : id;
+}
+
 /** The last step of an order: how to pay, a discount code, the payable amount and the submission. */
 @Component({
   selector: 'page-payment-type',
@@ -215,16 +222,18 @@ export class PaymentTypePage implements OnInit {
       .post<Reply>(SUBMIT_PATH, this.dataService.cart)
       .subscribe({
         next: (reply) => {
-          if (reply?.result === true) {
+          const id = placedOrderId(reply);
+          if (id !== undefined) {
             this.orderDraft.clearCart();
-            void this.openOrderPlaced(textOf(reply.data));
+            void this.openOrderPlaced(id);
             return;
           }
           this.submitting = false;
-          if (reply?.notValidValue) {
+          // A list of refused lines is needed to point the partner at the cart; without one it is a plain refusal.
+          if (isRecord(reply) && reply.notValidValue && this.helperOrderProvider.notValidValueToString(reply.data) !== '') {
             void this.showAllertNotAvalible(reply);
           } else {
-            void this.alertProvider.toast({ message: textOf(reply?.message) || TEXTS.submitRefused });
+            void this.alertProvider.toast({ message: (isRecord(reply) && textOf(reply.message).trim()) || TEXTS.submitRefused });
           }
         },
         error: (error) => {

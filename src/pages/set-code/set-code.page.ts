@@ -11,6 +11,7 @@ import { AlertProvider } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
+import { setScrollEnabled } from '../../providers/paged-list';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
 import { isFlagSet, isRecord } from '../../providers/server-values';
 import { ProductOpener } from '../choose-product';
@@ -184,7 +185,7 @@ export class SetCodePage implements OnInit {
 
   onSearchTextChanged(text: string): void {
     const control = this.scrollControl();
-    control.disabled = true;
+    setScrollEnabled(control, false);
     this.scrollToTop();
     this.searchCodeProvider.stopSearch();
     this.searchCodeProvider.onSearchTextChanged(text ?? '', control);

@@ -23,7 +23,7 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { RequestProvider } from '../../providers/request.provider';
-import { PagedList, ScrollControl } from '../../providers/paged-list';
+import { PagedList, ScrollControl, setScrollEnabled } from '../../providers/paged-list';
 import { isRecord } from '../../providers/server-values';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetValuePage } from '../set-value/set-value.page';
@@ -144,7 +144,7 @@ export class SetColorPage implements OnInit {
   onSearchTextChanged(text: string): void {
     this.list.cancel();
     const control = this.scrollControl();
-    control.disabled = true;
+    setScrollEnabled(control, false);
     void Promise.resolve(this.content().scrollToTop(SCROLL_TOP_MS)).catch(() => undefined);
     this.list.search(typeof text === 'string' ? text : '', control);
   }

@@ -18,7 +18,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalNumericKeyboardPage } from '../modal-numeric-keyboard/modal-numeric-keyboard.page';
 import { appPages } from '../../app/app-pages';
 import { APP_PAGES } from '../../navigation/pages';
-import { PRICE_FAILED, SetValuePage } from './set-value.page';
+import { PRICE_FAILED, QUANTITY_REFUSED, SetValuePage } from './set-value.page';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 class CartStandIn {}
@@ -186,18 +186,41 @@ describe('SetValuePage', () => {
       expect(data.orderTemp.image).toBeUndefined();
     });
 
-    it.each<[string, unknown]>([
-      ['refused', { result: false }],
-      ['not a number', { result: true, data: 'گران' }],
-      ['missing', { result: true }],
-    ])('a price that is %s: the toast and back to the previous page', async (_label, answer) => {
-      const view = await render({ order: item({ image: 'a.jpg' }) });
-      answerAll('/item/get-price', answer);
+    type PriceReply = { body: unknown; status?: number };
+    it.each<[string, PriceReply, 'closes' | 'stays']>([
+      ['refused', { body: { result: false } }, 'closes'],
+      ['not a number', { body: { result: true, data: 'گران' } }, 'closes'],
+      ['missing', { body: { result: true } }, 'closes'],
+      ['0', { body: { result: true, data: 0 } }, 'closes'],
+      ['below 0', { body: { result: true, data: '-5' } }, 'closes'],
+      ['null', { body: 'null' }, 'closes'],
+      ['a server error', { body: 'down', status: 500 }, 'stays'],
+      ['not JSON', { body: '<html>' }, 'stays'],
+      ['a dropped connection', { body: '', status: 0 }, 'stays'],
+    ])('a price answer that is %s: the price error, and no way to add the line', async (_label, reply, outcome) => {
+      const view = await render({ order: item({ image: 'a.jpg', value: 2 }) });
+      pending('/item/get-price')[0]!.flush(reply.body as never, reply.status === undefined ? {} : { status: reply.status, statusText: 'err' });
       answerAll('/item/get-setvalue-page-slides', []);
       answerAll('/item/get-info', {});
       await view.settle();
       expect(toasts()).toEqual([PRICE_FAILED]);
-      expect(stack.pop).toHaveBeenCalledTimes(1);
+      expect(stack.pop).toHaveBeenCalledTimes(outcome === 'closes' ? 1 : 0);
+      expect(data.orderTemp.price).toBeUndefined();
+      // The quantity is set, yet nothing goes to the check.
+      expect(view.addButton().disabled).toBe(true);
+      view.page.addToCart();
+      http.expectNone((r) => r.url.includes('/item/check-value'));
+    });
+
+    it('keeps the line out of the cart while the price is on its way', async () => {
+      const view = await render({ order: item({ image: 'a.jpg', value: 2 }) });
+      answerAll('/item/get-setvalue-page-slides', []);
+      answerAll('/item/get-info', {});
+      await view.settle();
+      expect(view.addButton().disabled).toBe(true);
+      pending('/item/get-price')[0]!.flush({ result: true, data: 500 } as never);
+      await view.settle();
+      expect(view.addButton().disabled).toBe(false);
     });
 
     it('drops answers that arrive after the page has gone', async () => {
@@ -290,6 +313,23 @@ describe('SetValuePage', () => {
       await view.settle();
       pending('/item/check-value')[0]!.flush('down', { status: 500, statusText: 'err' });
       await view.settle();
+      expect(view.addButton().disabled).toBe(false);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['null', 'null', QUANTITY_REFUSED],
+      ['an empty list', [], QUANTITY_REFUSED],
+      ['a refusal with nothing in it', { result: false }, QUANTITY_REFUSED],
+      ['a refusal with a blank message and no values', { result: false, message: ' ', notValidValue: [] }, QUANTITY_REFUSED],
+      ['a refusal with the values alone', { result: false, notValidValue: [{ value: 7 }] }, '\n7'],
+    ])('a check answer that is %s: a toast with a text, the line stays out and the button works again', async (_label, answer, text) => {
+      const view = await loaded({ order: item({ image: 'a.jpg', price: 1000, value: 5 }) });
+      view.addButton().click();
+      await view.settle();
+      pending('/item/check-value')[0]!.flush(answer as never);
+      await view.settle();
+      expect(toasts()).toEqual([text]);
+      expect(data.cart.orderItems).toEqual([]);
       expect(view.addButton().disabled).toBe(false);
     });
   });

@@ -36,12 +36,17 @@ import {
 } from './quantity-rules';
 
 export const PRICE_FAILED = 'خطا در دریافت قیمت';
+/** A refused quantity that came with neither a message nor the refused values. */
+export const QUANTITY_REFUSED = 'مقدار وارد شده تایید نشد.';
 const NO_IMAGE = 'assets/images/setvaluepage-no-image.jpg';
 
 interface InfoContent {
   title?: unknown;
   text?: unknown;
 }
+
+/** A unit price a line can be sold at: a number above 0. */
+const isPrice = (value: unknown): boolean => readNumber(value) > 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -153,9 +158,11 @@ export class SetValuePage implements OnInit, OnDestroy {
   readonly disableOnSave = signal(false);
   readonly tabSelect = signal(true);
   readonly description = signal<InfoContent | undefined>(undefined);
+  /** Until the unit price is known, the line can't go into the cart. */
+  readonly priceKnown = signal(false);
 
   protected readonly kaliteShown = computed(() => this.kalite() === true);
-  protected readonly canAdd = computed(() => !this.disableOnSave() && hasQuantity(this.newMetrajValue()));
+  protected readonly canAdd = computed(() => this.priceKnown() && !this.disableOnSave() && hasQuantity(this.newMetrajValue()));
   // The server keeps the description as HTML; the page shows what a reader of it would see.
   protected readonly descriptionText = computed(() => markupText(textOf(this.description()?.text)));
   protected readonly sampleBooks = computed(() =>
@@ -242,7 +249,8 @@ export class SetValuePage implements OnInit, OnDestroy {
             this.saved = true;
             void pushOverRoot(this.navCtrl, this.pages.cart).catch((error) => console.log(error));
           } else {
-            void this.alertProvider.toast({ message: refusalText(answer) });
+            const text = refusalText(answer);
+            void this.alertProvider.toast({ message: text.trim() === '' ? QUANTITY_REFUSED : text });
           }
         },
         error: (error) => console.log(error),
@@ -300,7 +308,8 @@ export class SetValuePage implements OnInit, OnDestroy {
   }
 
   private loadPrice(order: OrderItem): void {
-    if (!isUnsetNumber(order.price)) {
+    if (isPrice(order.price)) {
+      this.priceKnown.set(true);
       this.calcDiscounts();
       return;
     }
@@ -312,15 +321,20 @@ export class SetValuePage implements OnInit, OnDestroy {
           if (!this.stillMine()) return;
           const price = isRecord(answer) && answer['result'] === true ? readNumber(answer['data']) : NaN;
           // A price that can't be read is no price: the partner can't order without one.
-          if (!Number.isFinite(price)) {
+          if (!isPrice(price)) {
             void this.alertProvider.toast({ message: PRICE_FAILED });
             void this.closeIfShown();
             return;
           }
           this.change(() => this.orderDraft.setOrderPrice(price));
+          this.priceKnown.set(true);
           this.calcDiscounts();
         },
-        error: (error) => console.log(error),
+        // The loader is off, so nothing else tells the partner why the line can't be added.
+        error: (error) => {
+          console.log(error);
+          void this.alertProvider.toast({ message: PRICE_FAILED });
+        },
       });
   }
 

@@ -105,7 +105,7 @@ test.describe('the web-app build offline', () => {
     allowConsoleErrors(/status of 401|ERR_CONNECTION_REFUSED|Failed to (fetch|load resource)|no-response|ERR_FAILED/);
     own = await startStub({ STUB_WWW: WWW_PWA });
     const ownStub = new StubClient(own.baseURL);
-    await seedStore(page, { hasSeenTutorial: 'true', user: await ownStub.demoUser() }, `${own.baseURL}/`);
+    await seedStore(page, { hasSeenTutorial: 'true', user: await ownStub.demoUser() }, `${own.baseURL}/app/pwa/`);
     await expect(page.locator('page-tabs')).toBeVisible();
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await page.reload();

@@ -74,8 +74,21 @@ describe('detailCards', () => {
         lineAmount: 113_750_000,
         discounts: [{ percent: '2', title: 'تخفیف خرید از اپلیکیشن', maxAmount: null, discountAmount: 2_275_000 }],
         totalDiscountAmount: 2_275_000,
+        finalAmount: 111_475_000,
       },
-      { title: '', code: 'X', color: '', image: null, categoryTitle: '', value: 1, price: null, lineAmount: null, discounts: [], totalDiscountAmount: 0 },
+      {
+        title: '',
+        code: 'X',
+        color: '',
+        image: null,
+        categoryTitle: '',
+        value: 1,
+        price: null,
+        lineAmount: null,
+        discounts: [],
+        totalDiscountAmount: 0,
+        finalAmount: null,
+      },
     ]);
   });
 

@@ -2,7 +2,7 @@ import { ImageSettings, catalogueImage } from '../catalogue-image';
 import { Discount } from '../../models/discount';
 import { OrderItem } from '../../models/order-item';
 import { isZero, minus } from '../../money/decimal';
-import { amountLess, amountOf, bodyAmount, lineTotal } from '../../money/money';
+import { amountLess, amountOf, lineTotal, screenAmount } from '../../money/money';
 import { isUnset, isUnsetNumber, textOf } from '../../providers/server-values';
 
 export interface DiscountRow {
@@ -60,14 +60,14 @@ export function cartLineView(line: OrderItem, env: ImageSettings, key = lineKey(
     // As held: a number after plus and minus, the keypad's text otherwise.
     value: textOf(line?.value),
     price: line?.price,
-    amount: bodyAmount(total),
+    amount: screenAmount(total),
     remnant,
     discounts,
-    finalAmount: remnant || isZero(off) ? null : bodyAmount(minus(total, off)),
+    finalAmount: remnant || isZero(off) ? null : screenAmount(minus(total, off)),
   };
 }
 
 /** The header's figure: the cart's total less its discounts. */
 export function payableTotal(totalPrice: unknown, totalDiscountAmount: unknown): number {
-  return bodyAmount(amountLess(totalPrice, totalDiscountAmount));
+  return screenAmount(amountLess(totalPrice, totalDiscountAmount));
 }

@@ -3,7 +3,7 @@ import { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
 import { UnitType } from '../../models/unit-type';
 import { Decimal, minus, sum } from '../../money/decimal';
-import { bodyAmount, discountShare, quantityDown, quantityUp, thousandths } from '../../money/money';
+import { bodyAmount, discountShare, quantityDown, quantityUp, screenAmount, thousandths } from '../../money/money';
 import { isUnset, readAmount, sameValue, textOf } from '../../providers/server-values';
 
 /** Plus and minus step by one whole unit, metres included; minus never goes below 0. */
@@ -58,7 +58,7 @@ export function previewDiscounts(order: Pick<OrderItem, 'price' | 'discountsCode
     });
   const discountsCode = walk(order.discountsCode);
   const discountsColor = walk(order.discountsColor);
-  return { discountsCode, discountsColor, shown, discountedPrice: bodyAmount(minus(price, sum(shares))) };
+  return { discountsCode, discountsColor, shown, discountedPrice: screenAmount(minus(price, sum(shares))) };
 }
 
 /** The refusal toast: the server's message, a line feed, and the refused values joined by commas. */

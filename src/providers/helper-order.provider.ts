@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Discount } from '../models/discount';
 import type { OrderItem } from '../models/order-item';
 import { AlertProvider } from './alert.provider';
-import { cartTotals } from './cart-totals';
+import { cartTotals } from '../money/cart-totals';
 import { DataService } from './data.service';
 import { OrderDraft } from './order-draft';
 import { lineDiscounts, paymentTypeDiscounts, userIsInGroup } from './discount-rules';

@@ -4,7 +4,7 @@ import type { Discount } from '../models/discount';
 import { OrderItem } from '../models/order-item';
 import { AlertProvider } from './alert.provider';
 import { liveLines } from './cart-expiry';
-import type { CartTotals } from './cart-totals';
+import type { CartTotals } from '../money/cart-totals';
 import { KeyValueStore } from './key-value-store';
 import {
   ColourNext,

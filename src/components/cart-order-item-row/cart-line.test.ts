@@ -22,6 +22,7 @@ describe('a cart line as shown', () => {
       null,
     ],
     ['an unreadable quantity counts as 0', { price: 100, value: 'abc' }, 0, null],
+    ['a discount finer than a thousandth is subtracted whole, then rounded', { price: 1000, value: 1, totalDiscountAmount: 0.0005 }, 1000, 1000],
   ])('%s', (_label, fields, amount, finalAmount) => {
     const view = cartLineView(line(fields), ENV);
     expect(view.amount).toBe(amount);
@@ -60,6 +61,8 @@ describe('a cart line as shown', () => {
     [300, 20, 280],
     [0.3, 0.1, 0.2],
     ['1000', '250.5', 749.5],
+    [1052, 52.00036, 1000],
+    [1000, 0.0005, 1000],
   ])('the header total of %j less %j is %j', (total, off, payable) => {
     expect(payableTotal(total, off)).toBe(payable);
   });

@@ -1,11 +1,9 @@
 import { ImageSettings, catalogueImage } from '../catalogue-image';
 import { Discount } from '../../models/discount';
 import { OrderItem } from '../../models/order-item';
-import { lineAmount } from '../../providers/cart-totals';
-import { isUnset, isUnsetNumber, readAmount, textOf } from '../../providers/server-values';
-
-/** Amounts in thousandths, so that a difference of two amounts stays exact. */
-const milli = (value: unknown): number => Math.round(readAmount(value) * 1000);
+import { isZero, minus } from '../../money/decimal';
+import { amountLess, amountOf, lineTotal, screenAmount } from '../../money/money';
+import { isUnset, isUnsetNumber, textOf } from '../../providers/server-values';
 
 export interface DiscountRow {
   percent: string;
@@ -39,7 +37,7 @@ export function lineKey(line: OrderItem): string {
 }
 
 export function cartLineView(line: OrderItem, env: ImageSettings, key = lineKey(line)): CartLineView {
-  const amount = lineAmount(line?.price, line?.value);
+  const total = lineTotal(line?.price, line?.value);
   const remnant = !isUnset(line?.tahTaghe);
   const discounts = remnant
     ? []
@@ -51,7 +49,7 @@ export function cartLineView(line: OrderItem, env: ImageSettings, key = lineKey(
           cap: isUnsetNumber(d['maxAmount']) ? null : d['maxAmount'],
           amount: d['discountAmount'],
         }));
-  const off = readAmount(line?.totalDiscountAmount);
+  const off = amountOf(line?.totalDiscountAmount);
   return {
     key,
     image: catalogueImage(textOf(line?.image), env),
@@ -62,14 +60,14 @@ export function cartLineView(line: OrderItem, env: ImageSettings, key = lineKey(
     // As held: a number after plus and minus, the keypad's text otherwise.
     value: textOf(line?.value),
     price: line?.price,
-    amount,
+    amount: screenAmount(total),
     remnant,
     discounts,
-    finalAmount: remnant || off === 0 ? null : (milli(amount) - milli(off)) / 1000,
+    finalAmount: remnant || isZero(off) ? null : screenAmount(minus(total, off)),
   };
 }
 
 /** The header's figure: the cart's total less its discounts. */
 export function payableTotal(totalPrice: unknown, totalDiscountAmount: unknown): number {
-  return (milli(totalPrice) - milli(totalDiscountAmount)) / 1000;
+  return screenAmount(amountLess(totalPrice, totalDiscountAmount));
 }

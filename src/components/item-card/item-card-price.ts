@@ -1,3 +1,5 @@
+import { minus, sum, toNumber } from '../../money/decimal';
+import { bodyAmount, percentShare, thousandths } from '../../money/money';
 import { Setting } from '../../models/setting';
 
 /** What the card shows for a product's unit price; null where the card shows "-". */
@@ -34,12 +36,12 @@ export function itemCardPrice(item: Record<string, unknown>, orderType: unknown,
 
   let percent: number;
   if (codeDiscounts.length > 0) {
-    percent = codeDiscounts.reduce<number>((sum, entry) => sum + percentOf(entry), 0);
+    percent = toNumber(sum(codeDiscounts.map((entry) => thousandths(percentOf(entry)))));
   } else if (clearanceDiscounts.length > 0) {
     percent = inClearance ? percentOf(clearanceDiscounts[0]) : Math.max(...clearanceDiscounts.map(percentOf));
   } else {
     return { price: base, prevPrice: null, discountPercent: null };
   }
-  const price = base === null ? null : amount(base - (base * percent) / 100);
+  const price = base === null ? null : amount(bodyAmount(minus(thousandths(base), percentShare(thousandths(base), percent))));
   return { price, prevPrice: base, discountPercent: percent };
 }

@@ -1,4 +1,6 @@
 import { Setting } from '../../models/setting';
+import { readDecimal } from '../../money/decimal';
+import { bodyAmount, lineTotal } from '../../money/money';
 import { formatAmount } from '../../pipes/amount';
 import { isUnsetNumber, readNumber } from '../../providers/server-values';
 
@@ -27,8 +29,8 @@ export function remnantLines(record: Record<string, unknown>, orderType: unknown
   const cutting = orderType === Setting.ORDER_TYPE_CUTTING;
   const priced = !isUnsetNumber(record['price']);
   const remaining = record['remaining'];
-  // In this order, as the wholesaler's own price list works it out.
-  const piece = (readNumber(record['cuttingPrice']) * (1000 * readNumber(remaining))) / 1000;
+  const readable = readDecimal(record['cuttingPrice']) !== null && readDecimal(remaining) !== null;
+  const piece = readable ? bodyAmount(lineTotal(record['cuttingPrice'], remaining)) : NaN;
   return {
     length: typeof remaining === 'string' || (typeof remaining === 'number' && Number.isFinite(remaining)) ? String(remaining) : NO_AMOUNT,
     previous: priced ? price(cutting ? record['main_cuttingPrice'] : record['main_price']) : NO_AMOUNT,

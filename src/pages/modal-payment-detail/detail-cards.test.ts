@@ -45,6 +45,15 @@ describe('detailCards', () => {
     ]);
   });
 
+  it('adds the shares of a piece exactly and subtracts them from the exact line amount', () => {
+    const pieces = [piece(1, { price: 1001 }, [{ percent: 2.25 }, { percent: 2.25 }]), piece(1, { price: 1052 }, [{ percent: 4.943 }])];
+    const cards = detailCards([orderLine(pieces)], 'roll');
+    expect(cards.map((c) => [c.discounts.map((d) => d.discountAmount), c.totalDiscountAmount, c.finalAmount])).toEqual([
+      [[22.523, 22.523], 45.045, 955.955],
+      [[52], 52, 1000],
+    ]);
+  });
+
   it('shows placeholders for a line without images, category or a price record', () => {
     const [card] = detailCards([orderLine([piece(3, null, [{ percent: 10 }])], { images: [], appCategoryPost: null })], 'cutting');
     expect(card).toMatchObject({ image: null, categoryTitle: '', price: null, lineAmount: null, totalDiscountAmount: 0 });
@@ -74,8 +83,21 @@ describe('detailCards', () => {
         lineAmount: 113_750_000,
         discounts: [{ percent: '2', title: 'تخفیف خرید از اپلیکیشن', maxAmount: null, discountAmount: 2_275_000 }],
         totalDiscountAmount: 2_275_000,
+        finalAmount: 111_475_000,
       },
-      { title: '', code: 'X', color: '', image: null, categoryTitle: '', value: 1, price: null, lineAmount: null, discounts: [], totalDiscountAmount: 0 },
+      {
+        title: '',
+        code: 'X',
+        color: '',
+        image: null,
+        categoryTitle: '',
+        value: 1,
+        price: null,
+        lineAmount: null,
+        discounts: [],
+        totalDiscountAmount: 0,
+        finalAmount: null,
+      },
     ]);
   });
 

@@ -1,6 +1,8 @@
 import { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
-import { isUnset, isUnsetNumber, readAmount, readNumber, textOf } from '../../providers/server-values';
+import { Decimal, minus } from '../../money/decimal';
+import { amountOf, bodyAmount, capOf, discountShare, lineFigures, lineTotal, screenAmount } from '../../money/money';
+import { isUnset, readAmount, readNumber, textOf } from '../../providers/server-values';
 
 /** One discount row of a card, with what it takes off. */
 export interface DetailDiscount {
@@ -26,40 +28,27 @@ export interface DetailCard {
   lineAmount: number | null;
   discounts: DetailDiscount[];
   totalDiscountAmount: number;
+  /** The line amount less its discounts; null without a price. */
+  finalAmount: number | null;
 }
 
 type Line = Record<string, unknown>;
 const isRecord = (value: unknown): value is Line => value !== null && typeof value === 'object' && !Array.isArray(value);
 const records = (value: unknown): Line[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-// Quantity and price in thousandths: their product is exact in millionths of a rial,
-// and a percentage of it exact in hundred-millionths.
-const milli = (value: unknown) => BigInt(Math.round(readAmount(value) * 1000));
-const fineToRials = (fine: bigint, scale: bigint) => {
-  const half = scale / 2n;
-  const shifted = fine + half;
-  const q = shifted / scale - (shifted % scale !== 0n && shifted < 0n ? 1n : 0n);
-  return Number(q) / 1000;
-};
-
 /** A discount's amount on a line of `value` units at `price`: its percentage, capped by a set `maxAmount`. */
 export function pieceDiscount(discount: Discount, price: unknown, value: unknown): DetailDiscount {
-  const lineMicro = milli(price) * milli(value);
-  const shareFine = lineMicro * milli(discount['percent']);
-  const cap = discount['maxAmount'];
-  const capped = !isUnsetNumber(cap) && !Number.isNaN(readNumber(cap));
-  const capFine = capped ? milli(cap) * 100_000_000n : 0n;
-  const fine = capped && shareFine > capFine ? capFine : shareFine;
+  return detailDiscount(discount, discountShare(lineTotal(price, value), discount));
+}
+
+function detailDiscount(discount: Discount, amount: Decimal): DetailDiscount {
+  const cap = capOf(discount['maxAmount']);
   return {
     percent: textOf(discount['percent']),
     title: textOf(discount['title']),
-    maxAmount: capped ? readNumber(cap) : null,
-    discountAmount: fineToRials(fine, 100_000_000n),
+    maxAmount: cap === null ? null : bodyAmount(cap),
+    discountAmount: screenAmount(amount),
   };
-}
-
-function lineAmount(price: number | null, value: unknown): number | null {
-  return price === null ? null : fineToRials(milli(price) * milli(value), 1000n);
 }
 
 function priceOf(value: unknown): number | null {
@@ -75,13 +64,15 @@ function orderCards(lines: Line[], orderType: unknown): DetailCard[] {
       const priceRecord = isRecord(piece['price']) ? piece['price'] : null;
       const price = priceOf(priceRecord?.[orderType === Setting.ORDER_TYPE_CUTTING ? 'cuttingPrice' : 'price']);
       const value = readAmount(piece['metraj']);
-      const discounts = records(piece['discounts']).map((d) => pieceDiscount(d, price ?? 0, value));
+      const discounts = records(piece['discounts']);
+      const figures = lineFigures(price ?? 0, value, discounts);
       return card(line, {
         image: textOf(images[0]?.['src']) || null,
         categoryTitle: textOf(category?.['title']),
         value,
         price,
-        discounts,
+        discounts: discounts.map((d, i) => detailDiscount(d, figures.discounts[i])),
+        totalDiscount: figures.discount,
       });
     });
   });
@@ -90,35 +81,32 @@ function orderCards(lines: Line[], orderType: unknown): DetailCard[] {
 /** A cart line already carries what its card shows, as the cart page last figured it. */
 function cartCards(lines: Line[]): DetailCard[] {
   return lines.map((line) => {
-    const discounts = records(line['discounts']).map((d) => ({
-      percent: textOf(d['percent']),
-      title: textOf(d['title']),
-      maxAmount: isUnsetNumber(d['maxAmount']) || Number.isNaN(readNumber(d['maxAmount'])) ? null : readNumber(d['maxAmount']),
-      discountAmount: readAmount(d['discountAmount']),
-    }));
+    const discounts = records(line['discounts']).map((d) => detailDiscount(d, amountOf(d['discountAmount'])));
     return card(line, {
       image: textOf(line['image']) || null,
       categoryTitle: textOf(line['categoryTitle']),
       value: readAmount(line['value']),
       price: priceOf(line['price']),
       discounts,
-      totalDiscountAmount: readAmount(line['totalDiscountAmount']),
+      totalDiscount: amountOf(line['totalDiscountAmount']),
     });
   });
 }
 
-function card(
-  line: Line,
-  fields: Omit<DetailCard, 'title' | 'code' | 'color' | 'lineAmount' | 'totalDiscountAmount'> & { totalDiscountAmount?: number },
-): DetailCard {
-  const total = fields.totalDiscountAmount ?? fields.discounts.reduce((sum, d) => sum + d.discountAmount, 0);
+interface CardFields extends Omit<DetailCard, 'title' | 'code' | 'color' | 'lineAmount' | 'totalDiscountAmount' | 'finalAmount'> {
+  totalDiscount: Decimal;
+}
+
+function card(line: Line, { totalDiscount, ...fields }: CardFields): DetailCard {
+  const total = fields.price === null ? null : lineTotal(fields.price, fields.value);
   return {
     title: textOf(line['title']),
     code: textOf(line['code']),
     color: textOf(line['color']),
     ...fields,
-    lineAmount: lineAmount(fields.price, fields.value),
-    totalDiscountAmount: Math.round(total * 1000) / 1000,
+    lineAmount: total === null ? null : screenAmount(total),
+    totalDiscountAmount: screenAmount(totalDiscount),
+    finalAmount: total === null ? null : screenAmount(minus(total, totalDiscount)),
   };
 }
 

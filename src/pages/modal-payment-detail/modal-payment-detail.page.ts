@@ -43,7 +43,7 @@ import { DetailCard, detailCards } from './detail-cards';
           }
           @if (card.totalDiscountAmount !== 0) {
             <div class="detail-row detail-final">
-              <span>جمع نهایی آیتم:</span><span>{{ card.lineAmount === null ? '-' : (card.lineAmount - card.totalDiscountAmount | amount) + ' ﷼' }}</span>
+              <span>جمع نهایی آیتم:</span><span>{{ card.finalAmount === null ? '-' : (card.finalAmount | amount) + ' ﷼' }}</span>
             </div>
           }
         </ion-card>

@@ -5,8 +5,9 @@ import { Setting } from '../../models/setting';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { LabelPipe } from '../../pipes/label.pipe';
 import { DataService } from '../../providers/data.service';
-import { isUnsetNumber, textOf } from '../../providers/server-values';
-import { DiscountCodeRecord, paymentTypeDiscountAmount } from './final-price';
+import { textOf } from '../../providers/server-values';
+import { DiscountCodeRecord, paymentTypeDiscountAmount } from '../../money/final-price';
+import { capOf } from '../../money/money';
 
 export const ROLL_NOTICE =
   'مبلغ دقیق سفارش های طاقه پس از تایید کارشناسان فروش مشخص خواهد شد. جهت مشاهده مبلغ نهایی سفارش طاقه، بعد از ثبت سفارش با کلیک بر روی دکمه سفارشات در منوی پایین اپلیکیشن، پیش فاکتور مربوطه را مشاهده نمایید.';
@@ -90,7 +91,7 @@ export class PaymentTypeComponent {
     return (Array.isArray(list) ? list : []).map((d: Discount) => ({
       percent: textOf(d?.['percent']),
       title: textOf(d?.['title']),
-      cap: isUnsetNumber(d?.['maxAmount']) ? null : d['maxAmount'],
+      cap: capOf(d?.['maxAmount']) === null ? null : d['maxAmount'],
       amount: paymentTypeDiscountAmount(this.priceWithDiscount(), d),
     }));
   });

@@ -14,7 +14,7 @@ import { pushOverRoot } from '../stack-steps';
 import { TabsService } from '../../navigation/tabs-service';
 import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-detail.page';
 import { OrderIdPage } from '../orderid/orderid.page';
-import { DiscountCodeRecord, finalPrice } from './final-price';
+import { DiscountCodeRecord, finalPrice } from '../../money/final-price';
 import { deferredTypes, paymentButtonOutcome } from './payment-buttons';
 import { PaymentTypeComponent } from './payment-type.component';
 

@@ -60,6 +60,8 @@ describe('quantity rules', () => {
       ['code discounts come before colour discounts', 1000, [d({ percent: '5' })], [d({ percent: 10, orderType: 'cutting' })], 'cutting', [50, 100], 850],
       ['a cap of 0 caps nothing', 200, [d({ percent: 50, maxAmount: 0 })], [], 'roll', [100], 100],
       ['fractions stay exact', 333, [d({ percent: 2.5 })], [], 'cutting', [8.325], 324.675],
+      // Each share rounded to thousandths first would take 45.046 off.
+      ['shares finer than a thousandth add up exactly', 1001, [d({ percent: 2.25 }), d({ percent: '2.25' })], [], 'cutting', [22.5225, 22.5225], 955.955],
     ])('%s', (_label, price, code, colour, orderType, amounts, discounted) => {
       const preview = previewDiscounts({ price: price as number, discountsCode: code, discountsColor: colour }, orderType);
       expect(preview.shown.map((x) => x['discountPrice'])).toEqual(amounts);

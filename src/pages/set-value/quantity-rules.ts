@@ -2,19 +2,17 @@ import { Discount } from '../../models/discount';
 import { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
 import { UnitType } from '../../models/unit-type';
-import { isUnset, isUnsetNumber, readAmount, readNumber, sameValue, textOf } from '../../providers/server-values';
-
-/** Amounts and quantities in thousandths, so that sums and products stay whole numbers. */
-const milli = (value: unknown): number => Math.round(readAmount(value) * 1000);
+import { Decimal, minus, sum } from '../../money/decimal';
+import { bodyAmount, discountShare, quantityDown, quantityUp, screenAmount, thousandths } from '../../money/money';
+import { isUnset, readAmount, sameValue, textOf } from '../../providers/server-values';
 
 /** Plus and minus step by one whole unit, metres included; minus never goes below 0. */
 export function plusValue(quantity: unknown): number {
-  return (milli(quantity) + 1000) / 1000;
+  return quantityUp(quantity);
 }
 
 export function minusValue(quantity: unknown): number {
-  const scaled = milli(quantity);
-  return scaled - 1000 >= 0 ? (scaled - 1000) / 1000 : scaled / 1000;
+  return quantityDown(quantity);
 }
 
 /** The add button needs a quantity: not 0 and not the empty text. */
@@ -42,28 +40,25 @@ export interface Preview {
   discountedPrice: number;
 }
 
-/** The discount on one unit: a percentage of the price, capped by the record's own `maxAmount`. */
-export function unitDiscount(price: unknown, discount: Discount): number {
-  const amount = (milli(price) * milli(discount['percent'])) / 100 / 1_000_000;
-  const cap = discount['maxAmount'];
-  return !isUnsetNumber(cap) && amount > readNumber(cap) ? readNumber(cap) : amount;
-}
-
 /** The per-unit preview of the item's own code and colour discounts for the cart's order type. */
 export function previewDiscounts(order: Pick<OrderItem, 'price' | 'discountsCode' | 'discountsColor'>, orderType: unknown): Preview {
   const shown: Discount[] = [];
+  const price = thousandths(order.price);
+  const shares: Decimal[] = [];
   const walk = (list: unknown): Discount[] =>
     (Array.isArray(list) ? list : []).map((record: Discount) => {
       if (!record || typeof record !== 'object') return record;
       if (!isUnset(record['orderType']) && !sameValue(record['orderType'], orderType)) return record;
-      const copy: Discount = { ...record, discountPrice: unitDiscount(order.price, record) };
+      // Per unit: a percentage of the price, capped by the record's own `maxAmount`.
+      const share = discountShare(price, record);
+      const copy: Discount = { ...record, discountPrice: bodyAmount(share) };
+      shares.push(share);
       shown.push(copy);
       return copy;
     });
   const discountsCode = walk(order.discountsCode);
   const discountsColor = walk(order.discountsColor);
-  const off = shown.reduce((sum, d) => sum + milli(d['discountPrice']), 0);
-  return { discountsCode, discountsColor, shown, discountedPrice: (milli(order.price) - off) / 1000 };
+  return { discountsCode, discountsColor, shown, discountedPrice: screenAmount(minus(price, sum(shares))) };
 }
 
 /** The refusal toast: the server's message, a line feed, and the refused values joined by commas. */

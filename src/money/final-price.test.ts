@@ -1,4 +1,4 @@
-import { Discount } from '../../models/discount';
+import { Discount } from '../models/discount';
 import { DiscountCodeRecord, FinalPrice, finalPrice, paymentTypeDiscountAmount } from './final-price';
 
 const percent = (p: unknown, limitValue?: unknown): DiscountCodeRecord => ({ typeId: 1, percent: p, ...(limitValue === undefined ? {} : { limitValue }) });
@@ -59,7 +59,11 @@ describe('finalPrice', () => {
     ['a price exactly on a thousand drops nothing', [25_000, 0], null, [], { finalPrice: 25_000, fractionThousand: 0 }],
     ['a half rial below the next thousand', [1999.5, 0], null, [], { finalPrice: 1000, fractionThousand: 999.5 }],
     ['fractions are kept to three decimals, halves up', [1234.5675, 0], null, [], { finalPrice: 1000, fractionThousand: 234.568 }],
-    ['float noise in the totals never moves a thousand', [12_000 * 0.03 + 64_000 * 2.01, 0], null, [], { finalPrice: 129_000, fractionThousand: 0 }],
+    // Read back to thousandths, 52.00036 would be 52 and the payable amount 1000.
+    ['totals finer than a thousandth are read whole', [1052, 52.00036], null, [], { priceWithDiscount: 999.99964, finalPrice: 0, fractionThousand: 999.999 }],
+    ['one thousandth below a thousand', [1_250_000, 250_000.001], null, [], { finalPrice: 999_000, fractionThousand: 999.999 }],
+    ['a code share finer than a thousandth', [1052, 0], percent(4.943), [], { discountCodeValue: 52, finalPrice: 0, fractionThousand: 999.999 }],
+    ['a payment-type share finer than a thousandth', [1052, 0], null, [ptd(4.943)], { paymentTypeAmounts: [52], finalPrice: 0, fractionThousand: 999.999 }],
     [
       'a percentage share that floats would put below a thousand',
       [100_000, 0],

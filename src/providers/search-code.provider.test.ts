@@ -3,19 +3,12 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { TestWorld, testWorld } from '../testing/providers';
 import { DataService } from './data.service';
-import { ScrollControl, SearchCodeProvider } from './search-code.provider';
+import { SearchCodeProvider } from './search-code.provider';
 import { seedOrder } from '../testing/order-draft';
 import { OrderDraft } from './order-draft';
+import { FakeScroll } from '../testing/fake-stack';
 
 const products = (...codes: string[]) => codes.map((code) => ({ code }));
-
-class FakeScroll implements ScrollControl {
-  disabled = false;
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
 
 describe('SearchCodeProvider', () => {
   let world: TestWorld;

@@ -1,20 +1,17 @@
 import { seedCart } from '../../testing/order-draft';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
 import { Cart } from '../../models/cart';
 import { ModalService } from '../../navigation/modal-service';
 import { DataService } from '../../providers/data.service';
 import { UserProvider } from '../../providers/user.provider';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalTextPage } from '../modal-text/modal-text.page';
 import { PaymentTypePage } from '../payment-type/payment-type.page';
 import { DeliveryPage } from './delivery.page';
+import { setUpPageTest } from '../../testing/page-test';
 
 const TYPES = [
   { id: 8, name: 'باربری' },
@@ -38,16 +35,7 @@ describe('DeliveryPage', () => {
   ) {
     world = testWorld();
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    setUpPageTest({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav });
     vi.spyOn(TestBed.inject(ModalService), 'open').mockImplementation(async (component, params) => {
       let close!: (d?: unknown) => void;
       const done = new Promise<{ data?: unknown }>((resolve) => (close = (d) => resolve({ data: d })));

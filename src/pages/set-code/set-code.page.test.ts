@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { noticeKey } from '../../providers/alert.provider';
@@ -15,6 +13,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { codeNotices, reloadsOnEntry } from './code-notices';
 import { SetCodePage } from './set-code.page';
 import { seedOrder } from '../../testing/order-draft';
+import { setUpPageTest } from '../../testing/page-test';
 
 const CATEGORIES = [
   { id: 1, title: 'پرده حریر', selvanta: false, appMessage: '' },
@@ -66,15 +65,7 @@ describe('SetCodePage', () => {
     world = testWorld();
     for (const [key, value] of Object.entries(options.stored ?? {})) world.store.values.set(key, JSON.stringify(value));
     nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
+    setUpPageTest({ world, nav, menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);

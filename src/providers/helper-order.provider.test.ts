@@ -110,7 +110,7 @@ describe('HelperOrderProvider', () => {
     ];
 
     it('gives every line copies of its discounts and figures the totals, the same on a second run', () => {
-      data.discounts = global();
+      data.takeDiscounts(global());
       const remnant = item('R', { price: 100, value: '2', tahTaghe: 12 });
       const line = item('A', { price: 120, value: 2.5, discounts: [{ id: 99, percent: 90 }], totalDiscountAmount: 999 });
       seedCart({ orderItems: [line, remnant] });
@@ -143,7 +143,7 @@ describe('HelperOrderProvider', () => {
     });
 
     it('selects payment-type discounts of the global list for the signed-in partner and order type', () => {
-      data.discounts = global();
+      data.takeDiscounts(global());
       expect(helper.createDiscountListPaymentType('1', 'cutting')).toEqual([data.discounts[3]]);
       expect(helper.createDiscountListPaymentType(1, 'roll').map((d) => d['id'])).toEqual([4, 5]);
       expect(helper.createDiscountListPaymentType(0, 'cutting')).toEqual([]);

@@ -40,7 +40,7 @@ describe('CartPage', () => {
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     TestBed.inject(UserProvider).setUser({ token: 't', user_id: 1 });
-    data.discounts = discounts;
+    data.takeDiscounts(discounts);
     // Held as a stored cart is after loading: expired lines may still be in it.
     seedCart({ orderItems: lines });
     const fixture = TestBed.createComponent(CartPage);

@@ -78,7 +78,7 @@ describe('DeliveryPage', () => {
   });
 
   it('a later visit asks nothing and keeps the chosen address and type; 13 shows as self pick-up', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render({ addressId: '302', transportType: '13' });
     http.expectNone((r) => r.url.includes(PATH));
     expect(data.cart.addressId).toBe('302');
@@ -94,7 +94,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the self pick-up toggle sets 13 or 8; a type picked in the list stays and moves the toggle', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     view.page.changeSelfTransport(true);
     expect([data.cart.transportType, view.page.selfTransport()]).toEqual([13, true]);
@@ -107,7 +107,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the address list: a dialog of the partner’s addresses; confirmed takes the entry as text, cancelled keeps the choice', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     const field = view.el.querySelector<HTMLElement>('.delivery-address')!;
     expect(field.textContent).toContain('تهران');
@@ -135,7 +135,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the transport list from the truck column: a picked type moves the switch, the switch sets 13 or 8 and the field follows', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     await view.settle();
     const field = view.el.querySelector<HTMLElement>('.delivery-transport-type')!;
@@ -171,7 +171,7 @@ describe('DeliveryPage', () => {
   });
 
   it('one list dialog at a time, and it closes with the page', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
     view.el.querySelector<HTMLElement>('.delivery-address')!.click();
@@ -188,7 +188,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the new address: asked in the text modal; cancelled first time turns off, confirmed stays, kept when cancelled later', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     const toggle = async (on: boolean) => {
       const input = view.el.querySelector<HTMLInputElement>('.delivery-new-toggle')!;
@@ -226,7 +226,7 @@ describe('DeliveryPage', () => {
   it('a partner without addresses takes none; the next step goes on whatever was chosen', async () => {
     TestBed.resetTestingModule();
     configure([]);
-    data.transportTypes = [];
+    data.takeTransportTypes([]);
     const view = await render();
     http.expectOne((r) => r.url.includes(PATH)).flush([]);
     await view.settle();

@@ -256,7 +256,7 @@ describe('HomePage', () => {
       ['not JSON at all', '<html>خطا</html>'],
     ])('a first load with %s: reload grid, a short message, nothing lost', async (_label, body) => {
       await open();
-      data.categories = [{ id: 1, title: 'پرده حریر' }];
+      data.takeCategories([{ id: 1, title: 'پرده حریر' }]);
       enter();
       await answer('/home/index', body);
       expect(reloadButton()).not.toBeNull();

@@ -49,8 +49,8 @@ describe('PaymentTypePage', () => {
     data = TestBed.inject(DataService);
     TestBed.inject(UserProvider).setUser({ user_id: 1042, token: 't' });
     TestBed.inject(AlertAppExitProvider).tabs = tabs;
-    data.discounts = DISCOUNTS;
-    if (options.typesLoaded ?? true) data.paymentTypes = PAYMENT_TYPES;
+    data.takeDiscounts(DISCOUNTS);
+    if (options.typesLoaded ?? true) data.takePaymentTypes(PAYMENT_TYPES);
     const line = Object.assign(new OrderItem(), { code: 'MK-2202', color: '2202-03', value: 10, price: 100_000, addToCartTimestatmp: Date.now() });
     data.setCart(
       Object.assign(new Cart(), {

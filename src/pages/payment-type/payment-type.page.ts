@@ -110,7 +110,7 @@ export class PaymentTypePage implements OnInit {
       .subscribe({
         next: (list) => {
           if (Array.isArray(list)) {
-            this.dataService.paymentTypes = list.filter(isRecord) as DataService['paymentTypes'];
+            this.dataService.takePaymentTypes(list.filter(isRecord));
             return;
           }
           void this.alertProvider.toast({ message: TEXTS.unreadableTypes });

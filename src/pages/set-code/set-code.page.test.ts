@@ -69,7 +69,7 @@ describe('SetCodePage', () => {
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);
-    data.categories = structuredClone(CATEGORIES);
+    data.takeCategories(structuredClone(CATEGORIES));
     seedOrder({ categoryId: 3, categoryTitle: 'پارچه دکور', ...options.order });
     if (options.cart) data.setCart(Object.assign(new Cart(), options.cart));
     const fixture = TestBed.createComponent(SetCodePage);

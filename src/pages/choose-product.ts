@@ -4,8 +4,7 @@ import { OrderDraft } from '../providers/order-draft';
 import { SetColorPage } from './set-color/set-color.page';
 import { SetValuePage } from './set-value/set-value.page';
 import { TapGuard } from './tap-guard';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../providers/server-values';
 
 /**
  * A product card's tap: the product becomes the order in progress, then its next page is pushed

@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { Setting } from '../models/setting';
 import { DataService } from './data.service';
 import { PageAnswer, PagedList, ScrollControl } from './paged-list';
-import { isRecord } from './server-values';
+import { isRecord, recordsOf } from './server-values';
 import { RequestProvider } from './request.provider';
 
 export type { ScrollControl } from './paged-list';
@@ -15,7 +15,7 @@ export function readProductPage(answer: unknown): PageAnswer<any> {
   const products = record['prodocts'];
   return {
     totalPage: Number.isFinite(totalPage) ? totalPage : 0,
-    items: Array.isArray(products) ? products.filter(isRecord) : [],
+    items: recordsOf(products),
   };
 }
 

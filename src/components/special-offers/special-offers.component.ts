@@ -15,8 +15,9 @@ import { restartAutoplayOnFirst } from '../slideshow/slider-records';
 import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { OFFER_COUNT_DOWN_DIVIDER, OFFER_COUNT_DOWN_TEXT, OFFER_COUNT_DOWN_UNITS } from './offer-count-down';
 import { offerCard } from './offer-card';
-import { INCOMPLETE_OFFER_TEXT, Rec, isRecord } from './offer-fields';
+import { INCOMPLETE_OFFER_TEXT, Rec } from './offer-fields';
 import { offerCode, offerOrderType } from './offer-order';
+import { recordsOf } from '../../providers/server-values';
 
 const AUTOPLAY_MS = 5000;
 
@@ -105,7 +106,7 @@ export class SpecialOffersComponent {
   /** The list as one entry, or none at all: an empty list shows no slider. */
   protected readonly lists = computed(() => {
     const slides = this.slides();
-    const records = Array.isArray(slides) ? slides.filter(isRecord) : [];
+    const records = recordsOf(slides);
     const entries = records.map((record) => ({ record, view: offerCard(record, this.env) }));
     return entries.length ? [{ id: ++this.listCount, entries }] : [];
   });

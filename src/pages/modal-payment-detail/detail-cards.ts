@@ -1,6 +1,6 @@
 import { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
-import { isUnset, isUnsetNumber, readAmount, readNumber, textOf } from '../../providers/server-values';
+import { isRecord, isUnset, isUnsetNumber, readAmount, readNumber, recordsOf, textOf } from '../../providers/server-values';
 
 /** One discount row of a card, with what it takes off. */
 export interface DetailDiscount {
@@ -29,8 +29,6 @@ export interface DetailCard {
 }
 
 type Line = Record<string, unknown>;
-const isRecord = (value: unknown): value is Line => value !== null && typeof value === 'object' && !Array.isArray(value);
-const records = (value: unknown): Line[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 // Quantity and price in thousandths: their product is exact in millionths of a rial,
 // and a percentage of it exact in hundred-millionths.
@@ -69,13 +67,13 @@ function priceOf(value: unknown): number | null {
 /** The cards of a placed order: one per delivered piece of each line, priced by the order type. */
 function orderCards(lines: Line[], orderType: unknown): DetailCard[] {
   return lines.flatMap((line) => {
-    const images = records(line['images']);
+    const images = recordsOf(line['images']);
     const category = isRecord(line['appCategoryPost']) && isRecord(line['appCategoryPost']['category']) ? line['appCategoryPost']['category'] : null;
-    return records(line['orderItemDetails']).map((piece) => {
+    return recordsOf(line['orderItemDetails']).map((piece) => {
       const priceRecord = isRecord(piece['price']) ? piece['price'] : null;
       const price = priceOf(priceRecord?.[orderType === Setting.ORDER_TYPE_CUTTING ? 'cuttingPrice' : 'price']);
       const value = readAmount(piece['metraj']);
-      const discounts = records(piece['discounts']).map((d) => pieceDiscount(d, price ?? 0, value));
+      const discounts = recordsOf(piece['discounts']).map((d) => pieceDiscount(d, price ?? 0, value));
       return card(line, {
         image: textOf(images[0]?.['src']) || null,
         categoryTitle: textOf(category?.['title']),
@@ -90,7 +88,7 @@ function orderCards(lines: Line[], orderType: unknown): DetailCard[] {
 /** A cart line already carries what its card shows, as the cart page last figured it. */
 function cartCards(lines: Line[]): DetailCard[] {
   return lines.map((line) => {
-    const discounts = records(line['discounts']).map((d) => ({
+    const discounts = recordsOf(line['discounts']).map((d) => ({
       percent: textOf(d['percent']),
       title: textOf(d['title']),
       maxAmount: isUnsetNumber(d['maxAmount']) || Number.isNaN(readNumber(d['maxAmount'])) ? null : readNumber(d['maxAmount']),
@@ -124,6 +122,6 @@ function card(
 
 /** With an order type the lines are a placed order's; without one, the lines of the cart. */
 export function detailCards(orderItems: unknown, orderType: unknown): DetailCard[] {
-  const lines = records(orderItems);
+  const lines = recordsOf(orderItems);
   return isUnset(orderType) ? cartCards(lines) : orderCards(lines, orderType);
 }

@@ -8,7 +8,7 @@ import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
-import { sameValue, textOf } from '../../providers/server-values';
+import { isRecord, sameValue, textOf } from '../../providers/server-values';
 import { APP_PAGES } from '../../navigation/pages';
 import { pushOverRoot } from '../stack-steps';
 import { TabsService } from '../../navigation/tabs-service';
@@ -33,8 +33,6 @@ export const TEXTS = {
 } as const;
 
 type Reply = { result?: unknown; data?: unknown; message?: unknown; notValidValue?: unknown } | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The last step of an order: how to pay, a discount code, the payable amount and the submission. */
 @Component({

@@ -12,7 +12,7 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
-import { isFlagSet, isRecord } from '../../providers/server-values';
+import { isFlagSet, isRecord, stringOf } from '../../providers/server-values';
 import { ProductOpener } from '../choose-product';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
@@ -142,7 +142,7 @@ export class SetCodePage implements OnInit {
   getCategoryTitle(): void {
     const id = this.dataService.orderTemp.categoryId;
     const match = id === null || id === undefined ? undefined : this.dataService.categories.find((c) => isRecord(c) && sameId(c['id'], id));
-    this.currentCategory.set(match ? { ...match, title: typeof match.title === 'string' ? match.title : '' } : { title: '' });
+    this.currentCategory.set(match ? { ...match, title: stringOf(match.title) } : { title: '' });
   }
 
   async showModalRadioCategory(): Promise<void> {

@@ -17,7 +17,7 @@ import { DataService } from '../../providers/data.service';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
-import { isUnset, isUnsetNumber, readNumber, textOf } from '../../providers/server-values';
+import { isRecord, isUnset, isUnsetNumber, readNumber, recordsOf, textOf } from '../../providers/server-values';
 import { ModalNumericKeyboardPage } from '../modal-numeric-keyboard/modal-numeric-keyboard.page';
 import { APP_PAGES } from '../../navigation/pages';
 import { PageStack, isOnTop, pushOverRoot } from '../stack-steps';
@@ -41,8 +41,6 @@ interface InfoContent {
   title?: unknown;
   text?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The last step of choosing an item: the quantity, the discount preview and the way into the cart. */
 @Component({
@@ -292,7 +290,7 @@ export class SetValuePage implements OnInit, OnDestroy {
       .get('/item/get-setvalue-page-slides', { code: order.code, color: order.color })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: unknown) => this.imageSlides.set(Array.isArray(answer) ? answer.filter(isRecord) : []),
+        next: (answer: unknown) => this.imageSlides.set(recordsOf(answer)),
         error: (error) => console.log(error),
       });
   }

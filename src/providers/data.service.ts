@@ -23,7 +23,7 @@ export class DataService {
   private readonly discountList = signal<readonly Discount[]>([]);
   private readonly transportList = signal<readonly TransportTypeRecord[]>([]);
   private readonly paymentList = signal<readonly LookupRecord[]>([]);
-  private readonly offers = signal<any[]>([]);
+  private readonly offers = signal<unknown[]>([]);
   private readonly offerNew = signal(false);
   searchCodeSort: string = Setting.sort.code;
 
@@ -62,10 +62,10 @@ export class DataService {
   }
 
   /** Personal offers; the tabs page's gift images follow them. */
-  get lumericOffers(): any[] {
+  get lumericOffers(): unknown[] {
     return this.offers();
   }
-  set lumericOffers(list: any[]) {
+  set lumericOffers(list: unknown[]) {
     this.offers.set(Array.isArray(list) ? list : []);
   }
 

@@ -225,7 +225,7 @@ describe('HelperOrderProvider', () => {
       expect(alert.presented).toBe(true);
       expect(alert.options).toMatchObject({ header: 'تایید پیش فاکتور', message: 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟' });
       expect(alert.options['backdropDismiss']).not.toBe(false);
-      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual([NO, YES]);
+      expect((alert.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([NO, YES]);
 
       await alert.dismiss(undefined, 'backdrop');
       expect(await done).toBe(false);

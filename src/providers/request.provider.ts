@@ -21,11 +21,11 @@ export class RequestProvider extends RequestBase {
     return this;
   }
 
-  get<T = any>(path: string, params?: Query | null, loadingText?: string): Observable<T> {
+  get<T = unknown>(path: string, params?: Query | null, loadingText?: string): Observable<T> {
     return this.request<T>('GET', path, undefined, params, loadingText);
   }
 
-  post<T = any>(path: string, body?: unknown, params?: Query | null, loadingText?: string): Observable<T> {
+  post<T = unknown>(path: string, body?: unknown, params?: Query | null, loadingText?: string): Observable<T> {
     return this.request<T>('POST', path, body, params, loadingText);
   }
 

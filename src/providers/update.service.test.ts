@@ -47,7 +47,7 @@ describe('UpdateService', () => {
       ['a push message carries a plain id', 42, 'js'],
       ['a 466 carries no data', undefined, 'js'],
     ])('opens the update modal when %s', async (_label, descriptor, updateType) => {
-      updates.update(descriptor as any);
+      updates.update(descriptor);
       await flushPromises();
       expect(world.modals.presented).toHaveLength(1);
       expect(world.modals.last!.options).toEqual({ component: ModalUpdatePage, componentProps: { updateType } });

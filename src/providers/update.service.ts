@@ -50,9 +50,9 @@ export class UpdateService {
     },
   );
 
-  update(descriptor: UpdateDescriptor | null | undefined): void {
+  update(descriptor: unknown): void {
     // A push message may carry a plain id, a 466 may carry no data: both take the web-bundle road.
-    const remote: UpdateDescriptor = descriptor !== null && typeof descriptor === 'object' ? descriptor : {};
+    const remote: UpdateDescriptor = descriptor !== null && typeof descriptor === 'object' ? (descriptor as UpdateDescriptor) : {};
     this.remoteData.set(remote);
     if (this.show()) return;
     if (this.alertAppExitProvider.isBrowser) {

@@ -122,7 +122,7 @@ describe('DeliveryPage', () => {
         { type: 'radio', label: 'کرج', value: '302', checked: false },
       ],
     });
-    expect(dialog.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['انصراف', 'تایید']);
+    expect((dialog.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['انصراف', 'تایید']);
     await dialog.tap('انصراف', '302');
     expect(data.cart.addressId).toBe(301);
 
@@ -154,7 +154,7 @@ describe('DeliveryPage', () => {
     // Reopened, it marks the type chosen; cancelling keeps it.
     view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
     await view.settle();
-    expect(world.alerts.last!.options['inputs'].map((i: { checked: boolean }) => i.checked)).toEqual([false, true, false]);
+    expect((world.alerts.last!.options['inputs'] as { checked: boolean }[]).map((i) => i.checked)).toEqual([false, true, false]);
     await world.alerts.last!.tap('انصراف', '8');
     expect(data.cart.transportType).toBe('13');
 

@@ -166,7 +166,7 @@ describe('PaymentTypePage', () => {
       let choice = lastAlert();
       expect(choice.options['header']).toBe(TEXTS.deferredTitle);
       expect(choice.options['backdropDismiss']).toBe(false);
-      expect(choice.options['inputs'].map((i: { label: string; value: unknown; checked: boolean }) => [i.label, i.value, i.checked])).toEqual([
+      expect((choice.options['inputs'] as { label: string; value: unknown; checked: boolean }[]).map((i) => [i.label, i.value, i.checked])).toEqual([
         ['چک یک ماهه', 2, false],
         ['چک دو ماهه', 3, false],
       ]);
@@ -179,7 +179,7 @@ describe('PaymentTypePage', () => {
 
       await press(2);
       choice = lastAlert();
-      expect(choice.options['inputs'].map((i: { checked: boolean }) => i.checked)).toEqual([true, false]);
+      expect((choice.options['inputs'] as { checked: boolean }[]).map((i) => i.checked)).toEqual([true, false]);
       await choice.tap('انصراف');
       expect(data.cart.paymentTypeId).toBe(2);
       expect(text('.peyment-type-button.selected')).toEqual(['پرداخت مدت دار']);

@@ -15,6 +15,8 @@ import { SetCodePage } from './set-code.page';
 import { seedOrder } from '../../testing/order-draft';
 import { setUpPageTest } from '../../testing/page-test';
 
+type RadioProps = { inputs: { text: string }[]; selected: unknown };
+
 const CATEGORIES = [
   { id: 1, title: 'پرده حریر', selvanta: false, appMessage: '' },
   { id: 3, title: 'پارچه دکور', appMessage: 'حداقل ۳ متر', appSubCategories: [{ id: 31, title: 'کتان' }] },
@@ -197,7 +199,7 @@ describe('SetCodePage', () => {
       expect(modal.options['component']).toBe(ModalRadioPage);
       expect(modal.options['cssClass']).toBe('modal-medium');
       expect(modal.options['componentProps']).toMatchObject({ options: { title: 'مرتب سازی' }, selected: 'acp.ordering:desc' });
-      expect(modal.options['componentProps'].inputs.map((o: { text: string }) => o.text)).toEqual([
+      expect((modal.options['componentProps'] as RadioProps).inputs.map((o: { text: string }) => o.text)).toEqual([
         'پیشفرض',
         'الفبا',
         'جدیدترین',
@@ -258,7 +260,7 @@ describe('SetCodePage', () => {
       const view = await render({ order: { categoryId: 99, categoryTitle: 'قدیمی' } });
       expect(view.bar()[0]).toBe('');
       const modal = await choose(() => view.page.showModalRadioCategory(), { result: true, selected: 99 });
-      expect(modal.options['componentProps'].selected).toBe(99);
+      expect((modal.options['componentProps'] as RadioProps).selected).toBe(99);
       const sent = pending();
       expect(sent.map((r) => param(r, 'categoryId'))).toEqual(['99']);
       await view.answer(sent[0]!, []);
@@ -269,7 +271,7 @@ describe('SetCodePage', () => {
       const view = await render();
       const modal = await choose(() => view.page.showModalRadioOrderType(), { result: true, selected: 'cutting' });
       expect(modal.options['cssClass']).toBeUndefined();
-      expect(modal.options['componentProps'].inputs).toEqual([
+      expect((modal.options['componentProps'] as RadioProps).inputs).toEqual([
         { text: 'کاتینگ', value: 'cutting' },
         { text: 'عدل', value: 'roll' },
       ]);

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { PHONE_APP } from '../src/app/environments/phone-app.ts';
+import { PHONE_APP } from '../src/environments/phone-app.ts';
 import {
   capacitorPlugins,
   copyDifferences,

@@ -15,8 +15,8 @@ import { UserProvider } from '../providers/user.provider';
 import { flushPromises } from '../testing/fake-overlays';
 import { FakeMenu, FakeRootNav, FakeTabs } from '../testing/fake-tabs';
 import { TestWorld, testWorld } from '../testing/providers';
-import { makeEnvironment } from './environments/environment.model';
-import { ENVIRONMENT } from './environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { FrameActions } from './frame-actions';
 import { seedOrder } from '../testing/order-draft';
 

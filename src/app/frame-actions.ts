@@ -18,7 +18,7 @@ import { NotificationProvider } from '../providers/notification.provider';
 import { OrderDraft } from '../providers/order-draft';
 import { RequestProvider } from '../providers/request.provider';
 import { UserProvider } from '../providers/user.provider';
-import { ENVIRONMENT } from './environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 
 const ORDERS_TAB = 4;
 const DEV_SCAN_ORDER_ID = '2547';

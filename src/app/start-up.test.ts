@@ -13,8 +13,8 @@ import { DataService } from '../providers/data.service';
 import { UserProvider } from '../providers/user.provider';
 import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
-import { makeEnvironment } from './environments/environment.model';
-import { ENVIRONMENT } from './environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { StartUp } from './start-up';
 
 const COMPLETE_BUNDLE = ['index.html', 'polyfills.js', 'vendor.js', 'main.js', 'main.css', 'assets/asset-list.json'];

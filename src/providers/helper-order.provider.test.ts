@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { Cart } from '../models/cart';
 import { OrderItem } from '../models/order-item';
 import { flushPromises } from '../testing/fake-overlays';

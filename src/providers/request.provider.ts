@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
 import { RequestBase } from './request-base';
 import { basicAuthorization, buildQuery, convertNullFalse, Query, toHttpParams } from './request-query';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { PageReload } from '../native/page-reload';
 import { ModalUpdatePage } from '../pages/modal-update/modal-update.page';
 import { flushPromises } from '../testing/fake-overlays';

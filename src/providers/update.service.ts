@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 import type { UpdateDescriptor, UpdateStatus, UpdateType } from '../models/update-descriptor';
 import { Downloads } from '../native/downloads';
 import { FileOpener } from '../native/file-opener';

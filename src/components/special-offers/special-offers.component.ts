@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { IonCard, IonCardContent, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cut, radioButtonOff } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { AlertProvider } from '../../providers/alert.provider';
 import { OrderDraft } from '../../providers/order-draft';

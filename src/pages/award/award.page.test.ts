@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { FakeMotion, FakeSounds } from '../../native/fakes';
 import { Motion } from '../../native/motion';
 import { Sounds } from '../../native/sounds';

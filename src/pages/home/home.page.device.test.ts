@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';

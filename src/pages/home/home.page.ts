@@ -16,7 +16,7 @@ import {
 import { addIcons } from 'ionicons';
 import { heart, refresh, star } from 'ionicons/icons';
 import { afterNextPaint } from '../../app/after-paint';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { CategoryCardComponent } from '../../components/category-card/category-card.component';
 import { ItemCardComponent } from '../../components/item-card/item-card.component';
 import { SlideshowComponent } from '../../components/slideshow/slideshow.component';

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { PushMessages } from '../../native/push-messages';
 import { KeyboardProvider } from '../../providers/keyboard.provider';
 import { RequestProvider } from '../../providers/request.provider';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { IonButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ProgressDownloadComponent } from '../../components/progress-download/progress-download.component';
 import type { UpdateStatus } from '../../models/update-descriptor';
 import { Downloads } from '../../native/downloads';

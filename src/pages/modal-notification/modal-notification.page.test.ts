@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import type { NotificationMessage } from '../../models/notification-message';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { OutsideLinks } from '../../native/outside-links';
 import { AlertProvider } from '../../providers/alert.provider';

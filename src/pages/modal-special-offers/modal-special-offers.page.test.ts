@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { INCOMPLETE_OFFER_TEXT } from '../../components/special-offers/offer-fields';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { IonButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cogOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ProgressDownloadComponent } from '../../components/progress-download/progress-download.component';
 import type { UpdateType } from '../../models/update-descriptor';
 import { OutsideLinks } from '../../native/outside-links';

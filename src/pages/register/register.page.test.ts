@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { UpdateService } from '../../providers/update.service';
 import { pressBackOver } from '../../testing/back-press';
 import { flushPromises } from '../../testing/fake-overlays';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { noticeKey } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
 import { flushPromises } from '../../testing/fake-overlays';

@@ -4,7 +4,7 @@ import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, 
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { SlideshowComponent } from '../../components/slideshow/slideshow.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';

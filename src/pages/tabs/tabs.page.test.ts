@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonNav } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import type { StackView, TabNav } from '../../navigation/tabs-handle';
 import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from '../../app/bundle-version';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { TestKey, publishedBundle, testKey } from '../../testing/signed-bundle';
 import { BundleUpdate } from './bundle-update';

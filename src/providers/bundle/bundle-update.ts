@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { ASSET_LIST } from '../../app/bundle-version';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { Downloads } from '../../native/downloads';
 import { Files } from '../../native/files';
 import { BundleRejected, checkBundle, verifiedManifest } from './bundle-manifest';

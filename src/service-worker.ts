@@ -3,7 +3,7 @@
 import { ExpirationPlugin } from 'workbox-expiration';
 import { registerRoute, setCatchHandler } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { OFFLINE_CACHE, OFFLINE_MAX_AGE_SECONDS, PRECACHE, isCacheFirst } from './app/offline-cache-rules';
+import { OFFLINE_CACHE, OFFLINE_MAX_AGE_SECONDS, PRECACHE, isCacheFirst } from './native/offline-cache-rules';
 
 /** The parts of the worker's global scope used here (the app's type check knows no worker types). */
 interface WaitableEvent extends Event {

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, MenuController } from '@ionic/angular';
-import { appPages } from '../app/app-pages';
+import { appPages } from '../pages/app-pages';
 import { Environment } from '../environments/environment.model';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { APP_PAGES, AppPages } from '../navigation/pages';

@@ -1,4 +1,4 @@
-import { parseVersionCode } from '../../app/bundle-version';
+import { parseVersionCode } from './bundle-version';
 import { BUNDLE_PARTS } from './bundle-parts';
 import { isRecord } from '../server-values';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from '../../app/bundle-version';
+import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from './bundle-version';
 import { makeEnvironment } from '../../environments/environment.model';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { TestWorld, testWorld } from '../../testing/providers';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { ASSET_LIST } from '../../app/bundle-version';
+import { ASSET_LIST } from './bundle-version';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { Downloads } from '../../native/downloads';
 import { Files } from '../../native/files';

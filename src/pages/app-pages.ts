@@ -12,6 +12,8 @@ import { ModalSpecialOffersPage } from './modal-special-offers/modal-special-off
 import { ModalUpdatePage } from './modal-update/modal-update.page';
 import { OrderPage } from './order/order.page';
 import { PollPage } from './poll/poll.page';
+import { SetColorPage } from './set-color/set-color.page';
+import { SetValuePage } from './set-value/set-value.page';
 import { TabsPage } from './tabs/tabs.page';
 
 /** The app's pages as the services know them (`APP_PAGES`). */
@@ -21,6 +23,8 @@ export const appPages: AppPages = {
   cart: CartPage,
   kalite: KalitePage,
   order: OrderPage,
+  setColor: SetColorPage,
+  setValue: SetValuePage,
   poll: PollPage,
   modalNotification: ModalNotificationPage,
   modalUpdate: ModalUpdatePage,

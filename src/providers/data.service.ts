@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Cart } from '../models/cart';
+import type { CategoryRecord } from '../models/category-record';
 import { Discount } from '../models/discount';
 import { OrderItem } from '../models/order-item';
 import { Setting } from '../models/setting';
@@ -19,7 +20,7 @@ export interface TransportTypeRecord {
 export class DataService {
   private readonly orderDraft = inject(OrderDraft);
 
-  private readonly categoryList = signal<readonly LookupRecord[]>([]);
+  private readonly categoryList = signal<readonly CategoryRecord[]>([]);
   private readonly discountList = signal<readonly Discount[]>([]);
   private readonly transportList = signal<readonly TransportTypeRecord[]>([]);
   private readonly paymentList = signal<readonly LookupRecord[]>([]);
@@ -28,7 +29,7 @@ export class DataService {
   searchCodeSort: string = Setting.sort.code;
 
   /** The catalogue's categories as the home page last loaded them. */
-  get categories(): readonly LookupRecord[] {
+  get categories(): readonly CategoryRecord[] {
     return this.categoryList();
   }
 
@@ -45,7 +46,7 @@ export class DataService {
     return this.paymentList();
   }
 
-  takeCategories(list: readonly LookupRecord[]): void {
+  takeCategories(list: readonly CategoryRecord[]): void {
     this.categoryList.set([...list]);
   }
 

@@ -4,12 +4,11 @@ import { addIcons } from 'ionicons';
 import { cut, radioButtonOff } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
+import { APP_PAGES } from '../../navigation/pages';
 import { AlertProvider } from '../../providers/alert.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { AmountPipe } from '../../pipes/amount.pipe';
-import { SetColorPage } from '../../pages/set-color/set-color.page';
-import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { CountDownComponent } from '../count-down/count-down.component';
 import { restartAutoplayOnFirst } from '../slideshow/slider-records';
 import { SlideDirective, SliderComponent } from '../slider/slider.component';
@@ -92,6 +91,7 @@ export class SpecialOffersComponent {
   private readonly orderTypeConflict = inject(OrderTypeConflict);
   private readonly alertProvider = inject(AlertProvider);
   private readonly navCtrl = inject(IonNav);
+  private readonly pages = inject(APP_PAGES);
   private readonly env = inject(ENVIRONMENT);
 
   readonly slides = input<readonly unknown[] | null | undefined>(undefined);
@@ -155,7 +155,7 @@ export class SpecialOffersComponent {
 
   async setOrderTemp(offer: Rec): Promise<void> {
     const next = this.orderDraft.startFromOffer(offer);
-    if (next === 'set-value') await this.navCtrl.push(SetValuePage);
-    else await this.navCtrl.push(SetColorPage);
+    if (next === 'set-value') await this.navCtrl.push(this.pages.setValue);
+    else await this.navCtrl.push(this.pages.setColor);
   }
 }

@@ -13,7 +13,7 @@ import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
 import { isFlagSet, isRecord, stringOf } from '../../providers/server-values';
-import { ProductOpener } from '../choose-product';
+import { ProductOpener } from '../../components/choose-product';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
 import { ORDER_TYPE_CHOICES, SORT_CHOICES, categoryChoices } from './choosers';

@@ -7,7 +7,7 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { CategoryRecord, isRecord } from '../home/category-road';
 import { SetCodePage } from '../set-code/set-code.page';
-import { TapGuard } from '../tap-guard';
+import { TapGuard } from '../../components/tap-guard';
 import { recordsOf } from '../../providers/server-values';
 
 function filled(value: unknown): value is string | number {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircle, call, checkmarkCircle, close } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../environments/environment.token';
+import { textOf } from '../../providers/server-values';
 
 export type PaymentOutcome = 'success' | 'fail';
 
@@ -35,7 +36,7 @@ const MARKS: Record<PaymentOutcome, { readonly icon: string; readonly color: str
       @for (line of lines(); track $index) {
         <p>{{ line }}</p>
       }
-      <p class="payment-result-order">{{ orderId() }}</p>
+      <p class="payment-result-order">{{ orderText() }}</p>
       <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
     </ion-content>
   `,
@@ -48,7 +49,9 @@ export class PaymentResultComponent {
   readonly outcome = input.required<PaymentOutcome>();
   readonly heading = input.required<string>();
   readonly lines = input<readonly string[]>([]);
-  readonly orderId = input('');
+  /** As the gateway's return gave it; shown as text. */
+  readonly orderId = input<unknown>(undefined);
+  protected readonly orderText = computed(() => textOf(this.orderId()));
 
   constructor() {
     addIcons({ alertCircle, checkmarkCircle, call, close });

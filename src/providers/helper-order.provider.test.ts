@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { makeEnvironment } from '../environments/environment.model';
-import { ENVIRONMENT } from '../environments/environment.token';
 import { Cart } from '../models/cart';
 import { OrderItem } from '../models/order-item';
 import { flushPromises } from '../testing/fake-overlays';
@@ -14,6 +12,7 @@ import { UpdateService } from './update.service';
 import { UserProvider } from './user.provider';
 import { seedCart, seedOrder } from '../testing/order-draft';
 import { OrderDraft } from './order-draft';
+import { setUpTestBed } from '../testing/test-bed';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const MINUTE = 60_000;
@@ -39,15 +38,7 @@ describe('HelperOrderProvider', () => {
     logged = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
     world = testWorld();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
-        { provide: UpdateService, useValue: { update: vi.fn() } },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), providers: [{ provide: UpdateService, useValue: { update: vi.fn() } }] });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     helper = TestBed.inject(HelperOrderProvider);

@@ -8,7 +8,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { AwardPage } from './award.page';
 import { LOSS_FALLBACK } from './award-texts';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/www/' });
 const PATH = '/award/get-award';
@@ -28,7 +28,7 @@ describe('AwardPage', () => {
     sounds = new FakeSounds();
     options.failing?.forEach((id) => sounds.failing.add(id));
     nav = { popToRoot: vi.fn(async () => true) };
-    setUpPageTest({
+    setUpTestBed({
       world,
       env: options.dev ? { ...ENV, dev: true } : ENV,
       nav,

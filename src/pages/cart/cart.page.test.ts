@@ -15,7 +15,7 @@ import { ModalInfoPage } from '../modal-info/modal-info.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { CartPage, REFUSED_SUBTITLE } from './cart.page';
 import { FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const HOUR = 3_600_000;
 const line = (code: string, fields: Partial<OrderItem> = {}) =>
@@ -32,7 +32,7 @@ describe('CartPage', () => {
     world = testWorld();
     stack = new FakeStack(['home']);
     opened = [];
-    setUpPageTest({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav: stack, pages: { cart: CartPage, kalite: class {} } });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav: stack, pages: { cart: CartPage, kalite: class {} } });
     vi.spyOn(TestBed.inject(ModalService), 'open').mockImplementation(async (component, params) => {
       opened.push({ component, params });
       return {} as never;

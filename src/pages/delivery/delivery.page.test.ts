@@ -11,7 +11,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalTextPage } from '../modal-text/modal-text.page';
 import { PaymentTypePage } from '../payment-type/payment-type.page';
 import { DeliveryPage } from './delivery.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const TYPES = [
   { id: 8, name: 'باربری' },
@@ -35,7 +35,7 @@ describe('DeliveryPage', () => {
   ) {
     world = testWorld();
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
-    setUpPageTest({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav });
     vi.spyOn(TestBed.inject(ModalService), 'open').mockImplementation(async (component, params) => {
       let close!: (d?: unknown) => void;
       const done = new Promise<{ data?: unknown }>((resolve) => (close = (d) => resolve({ data: d })));

@@ -12,7 +12,7 @@ import { ModalUpdateWebviewVersionPage } from '../modal-update-webview-version/m
 import { SetColorPage } from '../set-color/set-color.page';
 import { HomePage } from './home.page';
 import { seedOrder } from '../../testing/order-draft';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 /** The home page's roads to the device and the browser: deep links, the WebView check, the install offer. */
 describe('HomePage, device and browser', () => {
@@ -30,7 +30,7 @@ describe('HomePage, device and browser', () => {
     if (options.webview !== undefined) world.appAvailability.installed.set(SYSTEM_WEBVIEW_PACKAGE, options.webview);
     nav = { push: vi.fn(async () => true) };
     menu = new FakeMenu();
-    setUpPageTest({ world, env: makeEnvironment({ webHost: 'https://tavimor.com', pwa: options.pwa, productHosts: ['tavimor.com'] }), nav, menu });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://tavimor.com', pwa: options.pwa, productHosts: ['tavimor.com'] }), nav, menu });
     tabs = new FakeTabs();
     TestBed.inject(TabsService).attach(tabs);
     fixture = TestBed.createComponent(HomePage);

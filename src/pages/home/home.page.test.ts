@@ -20,7 +20,7 @@ import { HomePage } from './home.page';
 import { seedOrder } from '../../testing/order-draft';
 import { typeInto } from '../../testing/type-into';
 import { FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const HOME = ['/home/index', '/home/index2', '/home/index3', '/home/index4'] as const;
 const COUNT = '/notification/get-notifications-count';
@@ -76,7 +76,7 @@ describe('HomePage', () => {
     world = testWorld();
     waiting.clear();
     nav = new FakeStack();
-    setUpPageTest({ world, env, nav });
+    setUpTestBed({ world, env, nav });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);

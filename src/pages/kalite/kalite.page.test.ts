@@ -9,7 +9,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { KalitePage } from './kalite.page';
 import { seedOrder } from '../../testing/order-draft';
 import { OrderDraft } from '../../providers/order-draft';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const books = (...codes: string[]) => codes.map((code) => ({ code, title: `کالیته ${code}`, price: 800, cuttingPrice: 1000, colorNumber: 1 }));
 
@@ -23,7 +23,7 @@ describe('KalitePage', () => {
   async function render(options: { codeKala?: string; order?: Partial<OrderItem>; word?: string } = {}) {
     world = testWorld();
     nav = { push: vi.fn(async () => true) };
-    setUpPageTest({ world, nav, menu: { toggle: async () => true } });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);

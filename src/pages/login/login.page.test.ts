@@ -13,7 +13,7 @@ import { TabsPage } from '../tabs/tabs.page';
 import { CODE_REQUEST_FALLBACK, SIGN_IN_FALLBACK, WAIT_FALLBACK } from './login-answers';
 import { CODE_SENT, INVALID_MOBILE, LoginPage } from './login.page';
 import { FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const CODE_PATH = '/user-control/request-verify-code';
 const SIGN_IN_PATH = '/user-control/login-with-verifycode';
@@ -50,7 +50,7 @@ describe('LoginPage', () => {
     if (options.stored !== undefined) await world.store.set('login_mobile', options.stored);
     world.store.failReads = options.unreadableStore ?? false;
     nav = new FakeStack();
-    setUpPageTest({
+    setUpTestBed({
       world,
       env: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: options.assetDir }),
       nav,

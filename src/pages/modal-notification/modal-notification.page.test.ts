@@ -11,7 +11,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { OrderPage } from '../order/order.page';
 import { ModalNotificationPage } from './modal-notification.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const READ_ALL = '/notification/set-as-read-all';
 const READ_ONE = '/notification/set-as-read';
@@ -45,7 +45,7 @@ describe('ModalNotificationPage', () => {
     modal = { dismiss: vi.fn(async () => void steps.push('dismiss')) };
     openModal = vi.fn(async (page: unknown) => void steps.push(page === OrderPage ? 'open order' : 'open other'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setUpPageTest({
+    setUpTestBed({
       world,
       env: makeEnvironment({ webHost: 'https://shop.example' }),
       providers: [

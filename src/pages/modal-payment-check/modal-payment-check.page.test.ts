@@ -4,7 +4,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentCheckPage } from './modal-payment-check.page';
 import { typeInto } from '../../testing/type-into';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const SAVED = {
   orderId: 2549,
@@ -22,7 +22,7 @@ describe('ModalPaymentCheckPage', () => {
 
   async function render(browser: boolean) {
     world = testWorld({ browser });
-    setUpPageTest({ world });
+    setUpTestBed({ world });
     http = TestBed.inject(HttpTestingController);
     const modal = await world.modals.create({});
     await modal.present();

@@ -5,7 +5,7 @@ import { RequestProvider } from '../../providers/request.provider';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentOnlinePage } from './modal-payment-online.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('ModalPaymentOnlinePage', () => {
   let world: TestWorld;
@@ -13,7 +13,7 @@ describe('ModalPaymentOnlinePage', () => {
 
   async function render(loading: boolean) {
     world = testWorld();
-    setUpPageTest({ world, env: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/' }), menu: { toggle: async () => true } });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/' }), menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(RequestProvider).showLoading(loading);
     const fixture = TestBed.createComponent(ModalPaymentOnlinePage);

@@ -5,7 +5,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentPage } from './modal-payment.page';
 import { typeInto } from '../../testing/type-into';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('ModalPaymentPage', () => {
   let world: TestWorld;
@@ -13,7 +13,7 @@ describe('ModalPaymentPage', () => {
 
   async function render(order: Record<string, unknown>) {
     world = testWorld({ browser: true });
-    setUpPageTest({ world });
+    setUpTestBed({ world });
     http = TestBed.inject(HttpTestingController);
     const modal = await world.modals.create({});
     await modal.present();

@@ -16,7 +16,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { SetColorPage } from '../set-color/set-color.page';
 import { ModalSpecialOffersPage } from './modal-special-offers.page';
 import { seedOrder } from '../../testing/order-draft';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PATH = '/lumeric-offer/index';
@@ -58,7 +58,7 @@ describe('ModalSpecialOffersPage', () => {
     tabs = new FakeTabs();
     menu = new FakeMenu();
     modalCtrl = new FakeModalCtrl();
-    setUpPageTest({ world, env: ENV, menu, providers: [{ provide: ModalController, useValue: modalCtrl }] });
+    setUpTestBed({ world, env: ENV, menu, providers: [{ provide: ModalController, useValue: modalCtrl }] });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     TestBed.inject(AlertAppExitProvider).tabs = tabs;

@@ -9,7 +9,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalSupportPage } from './modal-support.page';
 import { typeInto } from '../../testing/type-into';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const PATH = '/user-control/submit-support';
 
@@ -23,7 +23,7 @@ describe('ModalSupportPage', () => {
     world = testWorld();
     modal = { dismiss: vi.fn(async () => true) };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setUpPageTest({
+    setUpTestBed({
       world,
       env: makeEnvironment({ webHost: 'https://shop.example', supportTel: '02188776655' }),
       providers: [

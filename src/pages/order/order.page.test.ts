@@ -4,7 +4,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-detail.page';
 import { OrderPage } from './order.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ORDER = {
   id: 2547,
@@ -37,7 +37,7 @@ describe('OrderPage', () => {
       getByIndex: async (i) => (i > 1 ? undefined : { element: i === 1 ? shown.host : others }),
       removeIndex: vi.fn(async () => true),
     };
-    setUpPageTest({ world, nav, menu: { toggle: async () => true, close: async () => true } });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true, close: async () => true } });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(OrderPage);
     const host = (shown.host = fixture.nativeElement as HTMLElement);

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AwardPage } from '../award/award.page';
 import { OrderIdPage } from './orderid.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('OrderIdPage', () => {
   it('shows the tracking number and takes this order to its prize draw', async () => {
     const push = vi.fn(async () => true);
-    setUpPageTest({ nav: { push } });
+    setUpTestBed({ nav: { push } });
     const fixture = TestBed.createComponent(OrderIdPage);
     fixture.componentRef.setInput('order', { id: 2650 });
     await fixture.whenStable();

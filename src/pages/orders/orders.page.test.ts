@@ -7,7 +7,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { OrderPage } from '../order/order.page';
 import { OrdersPage } from './orders.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -29,7 +29,7 @@ describe('OrdersPage', () => {
   async function render() {
     world = testWorld({ browser: true });
     nav = { push: vi.fn(async () => true) };
-    setUpPageTest({ world, nav, menu: { toggle: async () => true, close: async () => true } });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true, close: async () => true } });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(OrdersPage);
     await fixture.whenStable();

@@ -17,7 +17,7 @@ import { NO_DEFERRED_FOR_CUTTING, NO_ONLINE_FOR_ROLL } from './payment-buttons';
 import { CODE_PATH, PaymentTypePage, SUBMIT_PATH, TEXTS, TYPES_PATH } from './payment-type.page';
 import { typeInto } from '../../testing/type-into';
 import { FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PAYMENT_TYPES = [
@@ -44,7 +44,7 @@ describe('PaymentTypePage', () => {
     world = testWorld();
     stack = new FakeStack(['home', 'cart', 'delivery', PaymentTypePage]);
     tabs = new FakeTabs();
-    setUpPageTest({ world, env: ENV, nav: stack });
+    setUpTestBed({ world, env: ENV, nav: stack });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     TestBed.inject(UserProvider).setUser({ user_id: 1042, token: 't' });

@@ -6,7 +6,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { POLL_TEXTS, PollPage } from './poll.page';
 import { typeInto } from '../../testing/type-into';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example' });
 const QUESTIONS = '/poll/get-questions';
@@ -30,7 +30,7 @@ describe('PollPage', () => {
     world = testWorld({ browser: true });
     nav = { pop: vi.fn(async () => true) };
     modal = { dismiss: vi.fn(async () => true) };
-    setUpPageTest(params.isModal ? { world, env: ENV, providers: [{ provide: IonModalToken, useValue: modal }] } : { world, env: ENV, nav });
+    setUpTestBed(params.isModal ? { world, env: ENV, providers: [{ provide: IonModalToken, useValue: modal }] } : { world, env: ENV, nav });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(PollPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);

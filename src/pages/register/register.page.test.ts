@@ -10,7 +10,7 @@ import { LoginPage } from '../login/login.page';
 import { REGISTER_REFUSED_FALLBACK } from './register-answer';
 import { RegisterPage } from './register.page';
 import { typeInto } from '../../testing/type-into';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('RegisterPage', () => {
   let world: TestWorld;
@@ -21,7 +21,7 @@ describe('RegisterPage', () => {
   beforeEach(async () => {
     world = testWorld({ browser: true });
     modal = { dismiss: vi.fn(async () => true) };
-    setUpPageTest({
+    setUpTestBed({
       world,
       env: makeEnvironment({ webHost: 'https://shop.example' }),
       providers: [

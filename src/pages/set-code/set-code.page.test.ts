@@ -13,7 +13,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { codeNotices, reloadsOnEntry } from './code-notices';
 import { SetCodePage } from './set-code.page';
 import { seedOrder } from '../../testing/order-draft';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 type RadioProps = { inputs: { text: string }[]; selected: unknown };
 
@@ -67,7 +67,7 @@ describe('SetCodePage', () => {
     world = testWorld();
     for (const [key, value] of Object.entries(options.stored ?? {})) world.store.values.set(key, JSON.stringify(value));
     nav = { push: vi.fn(async () => true) };
-    setUpPageTest({ world, nav, menu: { toggle: async () => true } });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);

@@ -14,7 +14,7 @@ import { COLOUR_WARNING_KEY, COLOUR_WARNING_TEXT } from './colour-warning';
 import { SetColorPage } from './set-color.page';
 import { seedOrder } from '../../testing/order-draft';
 import { FakeScroll } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/item/get-color';
@@ -44,7 +44,7 @@ describe('SetColorPage', () => {
     if (options.silenced ?? true) await world.store.set(COLOUR_WARNING_KEY, true);
     world.store.failReads = options.storeFails ?? false;
     nav = { push: vi.fn(async () => true) };
-    setUpPageTest({ world, env: ENV, nav });
+    setUpTestBed({ world, env: ENV, nav });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     seedOrder({ code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', ...options.order });

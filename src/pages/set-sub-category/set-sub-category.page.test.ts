@@ -7,7 +7,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { SetCodePage } from '../set-code/set-code.page';
 import { SetSubCategoryPage } from './set-sub-category.page';
 import { seedOrder } from '../../testing/order-draft';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const env = makeEnvironment({ webHost: 'https://example.test', androidAssetDir: '/root/' });
 const NOTICE = 'پارچه های دکور از هر کد حداقل ۳ متر برش می خورند.';
@@ -21,7 +21,7 @@ describe('SetSubCategoryPage', () => {
     world = testWorld();
     if (ticked) await world.store.set(ticked, true);
     nav = { push: vi.fn(async () => true) };
-    setUpPageTest({ world, env, nav });
+    setUpTestBed({ world, env, nav });
     const data = TestBed.inject(DataService);
     seedOrder({ category, categoryId: category['id'] });
     const fixture = TestBed.createComponent(SetSubCategoryPage);

@@ -14,7 +14,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalNumericKeyboardPage } from '../modal-numeric-keyboard/modal-numeric-keyboard.page';
 import { PRICE_FAILED, SetValuePage } from './set-value.page';
 import { FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 class CartStandIn {}
@@ -34,7 +34,7 @@ describe('SetValuePage', () => {
     world = testWorld();
     stack = new FakeStack(['home', 'set-code', 'set-color']);
     keypad = undefined;
-    setUpPageTest({ world, env: ENV, nav: stack, pages: { cart: CartStandIn, kalite: KaliteStandIn } });
+    setUpTestBed({ world, env: ENV, nav: stack, pages: { cart: CartStandIn, kalite: KaliteStandIn } });
     const modals = TestBed.inject(ModalService);
     vi.spyOn(modals, 'open').mockImplementation(async (component, params, css) => {
       let close!: (data?: unknown) => void;

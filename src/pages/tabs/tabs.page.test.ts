@@ -14,7 +14,7 @@ import { HomePage } from '../home/home.page';
 import { ModalSpecialOffersPage } from '../modal-special-offers/modal-special-offers.page';
 import { OrdersPage } from '../orders/orders.page';
 import { TabsPage } from './tabs.page';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 /** Stands in for a tab's ion-nav: it holds its root page and renders nothing. */
 @Component({ selector: 'ion-nav', template: '' })
@@ -59,7 +59,7 @@ describe('TabsPage', () => {
   beforeEach(async () => {
     world = testWorld();
     menu = new FakeMenu();
-    setUpPageTest({ world, env: ENV, menu });
+    setUpTestBed({ world, env: ENV, menu });
     TestBed.overrideComponent(TabsPage, { remove: { imports: [IonNav] }, add: { imports: [StubNav] } });
     data = TestBed.inject(DataService);
     notifications = TestBed.inject(NotificationProvider);

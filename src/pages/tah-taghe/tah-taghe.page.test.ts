@@ -11,7 +11,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { ALREADY_IN_CART, NO_LONGER_THERE, SALE_NOTICE, TahTaghePage } from './tah-taghe.page';
 import { seedOrder } from '../../testing/order-draft';
 import { FakeScroll, FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/tah-taghe/index';
@@ -38,7 +38,7 @@ describe('TahTaghePage', () => {
   async function render(options: { orderType?: string; lines?: Partial<OrderItem>[] } = {}) {
     world = testWorld();
     stack = new FakeStack(['home', 'set-code', 'set-color', TahTaghePage]);
-    setUpPageTest({ world, env: ENV, nav: stack });
+    setUpTestBed({ world, env: ENV, nav: stack });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     seedOrder({

@@ -7,7 +7,7 @@ import { UserProvider } from '../../providers/user.provider';
 import { LoginPage } from '../login/login.page';
 import { TutorialPage } from './tutorial.page';
 import { FakeStack } from '../../testing/fake-stack';
-import { setUpPageTest } from '../../testing/page-test';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('TutorialPage', () => {
   let world: TestWorld;
@@ -27,7 +27,7 @@ describe('TutorialPage', () => {
     // Pushes resolve when the test says so.
     nav.push.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(resolve)));
     menu = { enable: vi.fn(async () => undefined) };
-    setUpPageTest({ world, nav, menu });
+    setUpTestBed({ world, nav, menu });
     if (token) TestBed.inject(UserProvider).setUser({ token, name: 'پرده سرای نگین' });
     const fixture = TestBed.createComponent(TutorialPage);
     fixture.detectChanges();

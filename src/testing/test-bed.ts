@@ -10,7 +10,7 @@ import { APP_PAGES, AppPages } from '../navigation/pages';
 import { FakeMenu } from './fake-tabs';
 import { TestWorld, testWorld } from './providers';
 
-export interface PageTestSetUp {
+export interface TestBedSetUp {
   world?: TestWorld;
   env?: Environment;
   /** The page's stack (IonNav). */
@@ -22,8 +22,8 @@ export interface PageTestSetUp {
   providers?: Provider[];
 }
 
-/** TestBed for a page: the test world, an HTTP back-end the test answers, and what the page is given. */
-export function setUpPageTest(setUp: PageTestSetUp = {}): void {
+/** TestBed for a page or service: the test world, an HTTP back-end the test answers, and what the subject is given. */
+export function setUpTestBed(setUp: TestBedSetUp = {}): void {
   TestBed.configureTestingModule({
     providers: [
       ...(setUp.world ?? testWorld()).providers,

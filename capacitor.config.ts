@@ -3,7 +3,7 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
-import { PHONE_APP } from './src/app/environments/phone-app';
+import { PHONE_APP } from './src/environments/phone-app';
 
 const config: CapacitorConfig = {
   appId: PHONE_APP.appId,

@@ -28,8 +28,8 @@ export default tseslint.config(
           ],
         },
       ],
-      // Server records are open and loosely typed; an `any` there is a choice, elsewhere a smell.
-      '@typescript-eslint/no-explicit-any': 'warn',
+      // Server records are read as unknown through the server-value readers.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },

@@ -38,7 +38,7 @@ test.describe('the built www/ folder', () => {
     expect(statSync(path.join(WWW, 'assets')).isDirectory()).toBe(true);
 
     const version = readFileSync(path.join(WWW, 'versionCode'), 'utf8').trim();
-    const source = readFileSync(path.join(REPO, 'src/app/version.ts'), 'utf8');
+    const source = readFileSync(path.join(REPO, 'src/environments/version.ts'), 'utf8');
     expect(version).toBe('708');
     expect(version).toBe(/BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(source)?.[1]);
   });

@@ -109,7 +109,7 @@ const submit = (page: Page) =>
     .locator('.payment-submit')
     .click({ position: { x: 40, y: 20 } });
 
-const submitted = async (stub: StubClient) => (await stub.requests(SUBMIT_PATH)).map((r) => r.body as Record<string, any>);
+const submitted = async (stub: StubClient) => (await stub.requests(SUBMIT_PATH)).map((r) => r.body as Record<string, unknown>);
 
 test.describe('payment and order submission', () => {
   test('a cutting cart: deferred payment refused, online chosen, a code applied, the order placed and the road closed', async ({ page, stub }) => {
@@ -153,8 +153,8 @@ test.describe('payment and order submission', () => {
       transportType: 8,
       totalPrice: 132_790_000,
     });
-    expect(order!['discountPaymentType'].map((d: { id: number }) => d.id)).toEqual([23]);
-    expect(order!['orderItems'].map((l: Line) => [l.code, l.value, l.discounts.map((d) => [d.id, d.discountAmount])])).toEqual([
+    expect((order!['discountPaymentType'] as { id: number }[]).map((d) => d.id)).toEqual([23]);
+    expect((order!['orderItems'] as Line[]).map((l) => [l.code, l.value, l.discounts.map((d) => [d.id, d.discountAmount])])).toEqual([
       [
         'MK-2202',
         '12.5',
@@ -207,7 +207,7 @@ test.describe('payment and order submission', () => {
 
     await submit(page);
     await expect(page.locator('page-orderid .orderid-number')).toHaveText('2650');
-    expect((await submitted(stub)).map((o) => [o['orderType'], o['paymentTypeId'], o['discountPaymentType'].map((d: { id: number }) => d.id)])).toEqual([
+    expect((await submitted(stub)).map((o) => [o['orderType'], o['paymentTypeId'], (o['discountPaymentType'] as { id: number }[]).map((d) => d.id)])).toEqual([
       ['roll', 3, [25]],
     ]);
   });

@@ -9,7 +9,7 @@ export interface LinkSettings {
   readonly productPathPrefix: string;
 }
 
-export const LINKS_START = '<!-- links: written by "npm run cap" from src/app/environments/phone-app.ts -->';
+export const LINKS_START = '<!-- links: written by "npm run cap" from src/environments/phone-app.ts -->';
 export const LINKS_END = '<!-- end of links -->';
 
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;

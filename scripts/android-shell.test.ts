@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { PHONE_APP } from '../src/app/environments/phone-app.ts';
+import { PHONE_APP } from '../src/environments/phone-app.ts';
 import {
   capacitorPlugins,
   copyDifferences,
@@ -204,7 +204,7 @@ describe('the synced Android project', () => {
 
   it('carries the current build of www/ as its web assets', () => {
     assert.deepEqual(copyDifferences(path.join(root, 'www'), path.join(main, 'assets/public'), ['cordova.js', 'cordova_plugins.js']), []);
-    const version = /BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(read(path.join(root, 'src/app/version.ts')))?.[1];
+    const version = /BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(read(path.join(root, 'src/environments/version.ts')))?.[1];
     assert.equal(read(path.join(main, 'assets/public/versionCode')).trim(), version);
   });
 
@@ -228,7 +228,7 @@ describe('the synced Android project', () => {
   it('numbers the package as the web bundle and package.json do', () => {
     const gradle = read(path.join(android, 'app/build.gradle'));
     const version = readJson<{ version: string }>(path.join(root, 'package.json')).version;
-    const code = /BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(read(path.join(root, 'src/app/version.ts')))?.[1];
+    const code = /BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(read(path.join(root, 'src/environments/version.ts')))?.[1];
     assert.match(gradle, new RegExp(`versionCode ${code}\\b`));
     assert.match(gradle, new RegExp(`versionName "${version.replace(/\./g, '\\.')}"`));
   });

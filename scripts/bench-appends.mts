@@ -80,9 +80,15 @@ export interface Append {
   frameMs: number;
 }
 
+/** What the probes keep on the page's window; only types, so functions sent to the page stay as written. */
+interface BenchWindow {
+  __bench: { answers: { page: string; at: number }[]; grown: { count: number; at: number; frameAt?: number }[] };
+}
+
 /** Runs in the page before the app: notes when each answer of the list's path has fully arrived. */
 export function watchAnswers(pathEnd: string): void {
-  const bench = ((window as any).__bench = { answers: [] as { page: string; at: number }[] });
+  const bench: BenchWindow['__bench'] = { answers: [], grown: [] };
+  (window as unknown as BenchWindow).__bench = bench;
   const fetchOriginal = window.fetch.bind(window);
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const response = await fetchOriginal(input, init);
@@ -97,8 +103,8 @@ export function watchAnswers(pathEnd: string): void {
 /** Runs in the page: notes when the list in `list` grows by `card` elements, and the frame after. */
 export function watchGrowth({ list: listSelector, card }: { list: string; card: string }): void {
   const list = document.querySelector(listSelector)!;
-  const bench = (window as any).__bench;
-  bench.grown = [] as { count: number; at: number; frameAt?: number }[];
+  const bench = (window as unknown as BenchWindow).__bench;
+  bench.grown = [];
   let count = list.querySelectorAll(card).length;
   new MutationObserver(() => {
     const now = list.querySelectorAll(card).length;
@@ -116,15 +122,15 @@ export function watchGrowth({ list: listSelector, card }: { list: string; card: 
  */
 export async function appendOnce(page: Page, n: number, at: { content: string; card: string; pageSize: number }): Promise<Append> {
   const expected = (n + 1) * at.pageSize;
-  await page.evaluate((content) => (document.querySelector(content) as any).scrollToBottom(0), at.content);
+  await page.evaluate((content) => (document.querySelector(content) as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0), at.content);
   await page.waitForFunction(({ card, count }) => document.querySelectorAll(card).length >= count, { card: at.card, count: expected });
-  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.frameAt !== undefined);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.grown.at(-1)?.frameAt !== undefined);
   return page.evaluate(
     ({ n, expected }) => {
-      const bench = (window as any).__bench;
-      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
-      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
-      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt - answer.at };
+      const bench = (window as unknown as BenchWindow).__bench;
+      const answer = bench.answers.find((a) => a.page === String(n))!;
+      const grown = bench.grown.find((g) => g.count >= expected)!;
+      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt! - answer.at };
     },
     { n, expected },
   );

@@ -28,9 +28,14 @@ const runs = arg('runs', 5);
 if (!(throttle >= 1) || !(runs >= 1)) throw new Error('--throttle takes a factor of 1 or more, --runs a count of 1 or more');
 if (!existsSync(path.join(REPO, 'www', 'index.html'))) throw new Error('no built app in www/: run "npm run build:stub" first');
 
+/** What the probe keeps on the page's window. */
+interface BenchWindow {
+  __bench: { tapAt: number; drawnAt: number; frameAt: number };
+}
+
 /** Runs in the page: from the next tap on `selector`, notes when `done()` first holds, and the frame after. */
 function watch({ selector, done }: { selector: string; done: string }): void {
-  const bench = ((window as any).__bench = { tapAt: 0, drawnAt: 0, frameAt: 0 });
+  const bench = ((window as unknown as BenchWindow).__bench = { tapAt: 0, drawnAt: 0, frameAt: 0 });
   const check = new Function(`return (${done})`) as () => boolean;
   document.addEventListener(
     'click',
@@ -52,9 +57,9 @@ function watch({ selector, done }: { selector: string; done: string }): void {
 async function measure(page: Page, selector: string, done: string, tap: () => Promise<void>): Promise<{ drawn: number; frame: number }> {
   await page.evaluate(watch, { selector, done });
   await tap();
-  await page.waitForFunction(() => (window as any).__bench.frameAt > 0);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.frameAt > 0);
   return page.evaluate(() => {
-    const b = (window as any).__bench;
+    const b = (window as unknown as BenchWindow).__bench;
     return { drawn: b.drawnAt - b.tapAt, frame: b.frameAt - b.tapAt };
   });
 }

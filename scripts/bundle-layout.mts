@@ -27,9 +27,9 @@ const BUDGET_WARN = 1200 * 1000;
 const BUDGET_FAIL = 2 * KB * KB;
 
 function versionCode(): number {
-  const source = readFileSync(join(root, 'src/app/version.ts'), 'utf8');
+  const source = readFileSync(join(root, 'src/environments/version.ts'), 'utf8');
   const match = /BUNDLE_VERSION_CODE\s*=\s*(\d+)/.exec(source);
-  if (!match) throw new Error('BUNDLE_VERSION_CODE not found in src/app/version.ts');
+  if (!match) throw new Error('BUNDLE_VERSION_CODE not found in src/environments/version.ts');
   return Number(match[1]);
 }
 

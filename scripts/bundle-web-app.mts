@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Environment } from '../src/app/environments/environment.model.ts';
+import type { Environment } from '../src/environments/environment.model.ts';
 
 /** The query that every bundle reference of the update index page carries. */
 const UPDATE_QUERY = '?v=696';
@@ -25,7 +25,7 @@ export function configurationArg(argv: readonly string[]): string {
 }
 
 async function environmentOf(root: string, configuration: string): Promise<Environment> {
-  const module = (await import(join(root, 'src/app/environments', ENVIRONMENTS[configuration]!))) as { environment: Environment };
+  const module = (await import(join(root, 'src/environments', ENVIRONMENTS[configuration]!))) as { environment: Environment };
   return module.environment;
 }
 

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PHONE_APP } from '../src/app/environments/phone-app.ts';
+import { PHONE_APP } from '../src/environments/phone-app.ts';
 import { writeLinks } from './android-links.ts';
 import { node22 } from './node22.mts';
 

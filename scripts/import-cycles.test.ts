@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { findCycles, importGraph, resolveImport, runtimeImports } from './import-cycles.ts';
+import { findCycles, importGraph, layerBreaks, relativeGraph, resolveImport, runtimeImports } from './import-cycles.ts';
 
 const graphOf = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
 
@@ -55,6 +55,7 @@ describe('runtimeImports', () => {
       const text = "import { y } from './in-a-string'";
     `;
     assert.deepEqual(runtimeImports(source), ['./a', '../b', './side-effect', './f', './h', './late']);
+    assert.deepEqual(runtimeImports(source, 'file.ts', true), ['./a', '../b', './c', './d', './side-effect', './f', './g', './h', './late']);
   });
 });
 
@@ -73,6 +74,39 @@ describe('resolveImport', () => {
   }
 });
 
+describe('layerBreaks', () => {
+  const cases: [string, Record<string, string[]>, string[]][] = [
+    [
+      'imports down the layers',
+      {
+        'pages/a.ts': ['components/b.ts', 'providers/c.ts', 'environments/e.ts', 'pages/other/d.ts'],
+        'components/b.ts': ['providers/c.ts', 'navigation/n.ts'],
+        'providers/c.ts': ['native/x.ts', 'models/m.ts'],
+        'native/x.ts': ['environments/e.ts'],
+      },
+      [],
+    ],
+    ['a component importing a page', { 'components/b.ts': ['pages/a.ts'] }, ['components/b.ts -> pages/a.ts']],
+    ['a service importing a component', { 'providers/c.ts': ['components/b.ts'] }, ['providers/c.ts -> components/b.ts']],
+    ['a model importing a service', { 'models/m.ts': ['providers/c.ts'] }, ['models/m.ts -> providers/c.ts']],
+    ['native code importing a model', { 'native/x.ts': ['models/m.ts'] }, ['native/x.ts -> models/m.ts']],
+    [
+      'anything but main.ts importing the frame, tests and test support too',
+      { 'main.ts': ['app/root.ts'], 'service-worker.ts': ['app/rules.ts'], 'pages/a.test.ts': ['app/config.ts'], 'testing/w.ts': ['app/pages.ts'] },
+      ['service-worker.ts -> app/rules.ts', 'pages/a.test.ts -> app/config.ts', 'testing/w.ts -> app/pages.ts'],
+    ],
+    [
+      'the frame, test support and tests reaching across the layers below it',
+      { 'app/x.ts': ['pages/a.ts'], 'testing/w.ts': ['pages/a.ts'], 'components/b.test.ts': ['pages/a.ts'] },
+      [],
+    ],
+    ['a new folder that has no place yet', { 'widgets/w.ts': ['models/m.ts'] }, ['widgets/w.ts -> models/m.ts']],
+  ];
+  for (const [label, edges, expected] of cases) {
+    it(label, () => assert.deepEqual(layerBreaks(graphOf(edges)), expected));
+  }
+});
+
 describe("the app's sources", () => {
   it('have no circular import', () => {
     const src = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src');
@@ -80,5 +114,10 @@ describe("the app's sources", () => {
     assert.ok(graph.size > 100, `only ${graph.size} files found under ${src}`);
     const cycles = findCycles(graph).map((cycle) => cycle.map((file) => path.relative(src, file)).join(' -> '));
     assert.deepEqual(cycles, []);
+  });
+
+  it('import down the layers, type-only imports too', () => {
+    const src = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src');
+    assert.deepEqual(layerBreaks(relativeGraph(src, importGraph(src, true))), []);
   });
 });

@@ -1,14 +1,15 @@
 // Finds circular imports among the app's own files. Only relative imports count:
 // packages cannot import us back. Type-only imports are left out, since they
 // vanish from the built code and so cannot make a module run half-initialised.
+// Also checks that imports point down the layers of src/, type-only ones too.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
-/** The relative module names a file imports at run time, in order of appearance. */
-export function runtimeImports(source: string, fileName = 'file.ts'): string[] {
+/** The relative module names a file imports at run time, in order of appearance; with `types`, type-only ones too. */
+export function runtimeImports(source: string, fileName = 'file.ts', types = false): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   const names: string[] = [];
   const take = (specifier: ts.Expression | undefined) => {
@@ -16,11 +17,11 @@ export function runtimeImports(source: string, fileName = 'file.ts'): string[] {
   };
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node)) {
-      if (!node.importClause?.isTypeOnly && !allNamedTypeOnly(node.importClause)) take(node.moduleSpecifier);
+      if (types || (!node.importClause?.isTypeOnly && !allNamedTypeOnly(node.importClause))) take(node.moduleSpecifier);
       return;
     }
     if (ts.isExportDeclaration(node)) {
-      if (!node.isTypeOnly) take(node.moduleSpecifier);
+      if (types || !node.isTypeOnly) take(node.moduleSpecifier);
       return;
     }
     if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) take(node.arguments[0]);
@@ -59,11 +60,11 @@ function tsFiles(dir: string): string[] {
   });
 }
 
-/** Every .ts file under the folder, with the files of the folder it imports. */
-export function importGraph(dir: string): Map<string, string[]> {
+/** Every .ts file under the folder, with the files of the folder it imports (at run time, or with `types` at all). */
+export function importGraph(dir: string, types = false): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of tsFiles(dir).sort()) {
-    const targets = runtimeImports(readFileSync(file, 'utf8'), file)
+    const targets = runtimeImports(readFileSync(file, 'utf8'), file, types)
       .map((name) => resolveImport(file, name))
       .filter((target): target is string => target !== undefined);
     graph.set(file, [...new Set(targets)]);
@@ -143,4 +144,55 @@ function shortestLoop(graph: ImportGraph, start: string, members: ReadonlySet<st
     }
   }
   return [start, start];
+}
+
+/**
+ * What each layer of src/ (its top folder) may import besides itself. The frame in app/ may
+ * import anything and only main.ts imports it; test support and the files at the top of src/
+ * (the entries) may import anything below app/.
+ */
+export const LAYERS: Readonly<Record<string, readonly string[]>> = {
+  pages: ['components', 'directives', 'pipes', 'providers', 'navigation', 'native', 'money', 'models', 'environments'],
+  components: ['directives', 'pipes', 'providers', 'navigation', 'native', 'money', 'models', 'environments'],
+  directives: ['pipes', 'providers', 'navigation', 'native', 'money', 'models', 'environments'],
+  pipes: ['providers', 'native', 'money', 'models', 'environments'],
+  providers: ['navigation', 'native', 'money', 'models', 'environments'],
+  navigation: ['providers', 'native', 'models', 'environments'],
+  native: ['environments'],
+  environments: ['models'],
+  // Pure arithmetic on amounts: it reads the server's discount records and nothing else of the app.
+  money: ['models'],
+  models: [],
+};
+const ENTRY = 'main.ts';
+
+const layerOf = (file: string) => file.split('/')[0]!;
+
+/**
+ * The imports that point up or sideways, as "from -> to" with paths relative to src/. Tests may
+ * reach across the layers below app/ (a component's test sets up the pages it opens); nothing
+ * but main.ts and app/ itself imports app/.
+ */
+export function layerBreaks(graph: ImportGraph): string[] {
+  const breaks: string[] = [];
+  for (const [from, targets] of graph) {
+    const layer = layerOf(from);
+    for (const to of targets) {
+      const target = layerOf(to);
+      if (target === layer) continue;
+      // A folder not in the table may import nothing outside itself until it is given its place.
+      const allowed =
+        target === 'app'
+          ? from === ENTRY
+          : layer === 'app' || layer === 'testing' || !from.includes('/') || from.endsWith('.test.ts') || (LAYERS[layer] ?? []).includes(target);
+      if (!allowed) breaks.push(`${from} -> ${to}`);
+    }
+  }
+  return breaks;
+}
+
+/** The import graph of a folder with its paths made relative to it. */
+export function relativeGraph(dir: string, graph: ImportGraph): Map<string, string[]> {
+  const rel = (file: string) => path.relative(dir, file).split(path.sep).join('/');
+  return new Map([...graph].map(([file, targets]) => [rel(file), targets.map(rel)]));
 }

@@ -4,7 +4,7 @@ import type { WorkboxPlugin } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { registerRoute, setCatchHandler } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { OFFLINE_CACHE, OFFLINE_MAX_AGE_SECONDS, PRECACHE, isCacheFirst, remoteEntriesOverBound } from './app/offline-cache-rules';
+import { OFFLINE_CACHE, OFFLINE_MAX_AGE_SECONDS, PRECACHE, isCacheFirst, remoteEntriesOverBound } from './native/offline-cache-rules';
 
 /** The parts of the worker's global scope used here (the app's type check knows no worker types). */
 interface WaitableEvent extends Event {

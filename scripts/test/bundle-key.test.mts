@@ -52,7 +52,7 @@ test("the phone build's environment carries the key it was built with, and none 
   ] as const) {
     const outfile = join(dir, `${name}.mjs`);
     await build({
-      entryPoints: [join(root, 'src/app/environments/environment.ts')],
+      entryPoints: [join(root, 'src/environments/environment.ts')],
       bundle: true,
       format: 'esm',
       outfile,

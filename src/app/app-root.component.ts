@@ -17,7 +17,7 @@ import { HelperModalProvider } from '../providers/helper-modal.provider';
 import { KeyboardProvider } from '../providers/keyboard.provider';
 import { NotificationProvider } from '../providers/notification.provider';
 import { UserProvider } from '../providers/user.provider';
-import { ENVIRONMENT } from './environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { FrameActions } from './frame-actions';
 import { StartUp } from './start-up';
 

@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { APP_PAGES } from '../navigation/pages';
-import { appPages } from './app-pages';
+import { appPages } from '../pages/app-pages';
 import { provideIonic } from './ionic-setup';
 
 export const appConfig: ApplicationConfig = {

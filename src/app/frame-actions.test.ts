@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
 import { Cart } from '../models/cart';
 import { RootNav } from '../navigation/root-nav';
 import { LoginPage } from '../pages/login/login.page';
@@ -15,10 +13,10 @@ import { UserProvider } from '../providers/user.provider';
 import { flushPromises } from '../testing/fake-overlays';
 import { FakeMenu, FakeRootNav, FakeTabs } from '../testing/fake-tabs';
 import { TestWorld, testWorld } from '../testing/providers';
-import { makeEnvironment } from './environments/environment.model';
-import { ENVIRONMENT } from './environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
 import { FrameActions } from './frame-actions';
 import { seedOrder } from '../testing/order-draft';
+import { setUpTestBed } from '../testing/test-bed';
 
 describe('FrameActions', () => {
   let world: TestWorld;
@@ -33,15 +31,7 @@ describe('FrameActions', () => {
     menu = new FakeMenu();
     root = new FakeRootNav();
     tabs = new FakeTabs();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MenuController, useValue: menu },
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: '', dev }) },
-      ],
-    });
+    setUpTestBed({ world, menu, env: makeEnvironment({ webHost: '', dev }) });
     TestBed.inject(RootNav).attach(root);
     TestBed.inject(TabsService).attach(tabs);
     actions = TestBed.inject(FrameActions);

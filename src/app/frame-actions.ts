@@ -15,7 +15,7 @@ import { RequestProvider } from '../providers/request.provider';
 import { failureText } from '../providers/failure-text';
 import { isRecord } from '../providers/server-values';
 import { SessionEnd } from '../providers/session-end';
-import { ENVIRONMENT } from './environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 
 const ORDERS_TAB = 4;
 const DEV_SCAN_ORDER_ID = '2547';

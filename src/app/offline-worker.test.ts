@@ -1,4 +1,4 @@
-import { makeEnvironment } from './environments/environment.model';
+import { makeEnvironment } from '../environments/environment.model';
 import { registerOfflineWorker } from './offline-worker';
 
 describe('registerOfflineWorker', () => {

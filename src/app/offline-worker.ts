@@ -1,4 +1,4 @@
-import type { Environment } from './environments/environment.model';
+import type { Environment } from '../environments/environment.model';
 
 /** The part of the window the registration waits on. */
 export interface LoadingPage {

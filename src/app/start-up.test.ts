@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { IsVersionLessThan5Page } from '../pages/is-version-less-than5/is-version-less-than5.page';
@@ -13,9 +12,9 @@ import { DataService } from '../providers/data.service';
 import { UserProvider } from '../providers/user.provider';
 import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
-import { makeEnvironment } from './environments/environment.model';
-import { ENVIRONMENT } from './environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
 import { StartUp } from './start-up';
+import { setUpTestBed } from '../testing/test-bed';
 
 const COMPLETE_BUNDLE = ['index.html', 'polyfills.js', 'vendor.js', 'main.js', 'main.css', 'assets/asset-list.json'];
 
@@ -29,14 +28,7 @@ describe('StartUp', () => {
     world = testWorld({ browser: options.browser });
     if (options.os !== undefined) world.device.os = options.os;
     if (options.platform) world.device.platform = options.platform;
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: '', pwa: options.pwa }) },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: '', pwa: options.pwa }) });
     startUp = TestBed.inject(StartUp);
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(AlertAppExitProvider).versionCodeJs = 708;

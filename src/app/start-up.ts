@@ -17,8 +17,8 @@ import { DataService } from '../providers/data.service';
 import { KeyValueStore } from '../providers/key-value-store';
 import { RequestProvider } from '../providers/request.provider';
 import { UserProvider } from '../providers/user.provider';
-import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from './bundle-version';
-import { ENVIRONMENT } from './environments/environment.token';
+import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from '../providers/bundle/bundle-version';
+import { ENVIRONMENT } from '../environments/environment.token';
 
 /** Where the start-up puts its first root page. */
 export interface StartUpFrame {

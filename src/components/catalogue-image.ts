@@ -1,4 +1,4 @@
-import type { Environment } from '../app/environments/environment.model';
+import type { Environment } from '../environments/environment.model';
 
 export type ImageSettings = Pick<Environment, 'prodoctsImageBaseUrl' | 'androidAssetDir'>;
 

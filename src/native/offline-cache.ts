@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { OFFLINE_CACHE, isShellAddress } from '../app/offline-cache-rules';
+import { OFFLINE_CACHE, isShellAddress } from './offline-cache-rules';
 
 /** The offline worker's cache, seen from the page. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import type { PushNotifications } from '@capacitor/push-notifications';
 import { CapacitorPushMessages } from './push-messages';
 
-type Listener = (event: any) => void;
+type Listener = (event: unknown) => void;
 
 /** The plugin's surface the token request uses; `register` answers as scripted. */
 class FakePushPlugin {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NativeAudio } from '@capacitor-community/native-audio';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { isNativePlatform } from './is-native';
 
 /** Short sounds shipped with the app, loaded by id and played by id. */

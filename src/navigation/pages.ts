@@ -11,6 +11,9 @@ export interface AppPages {
   /** The sample books, reached from the quantity page that they lead to. */
   readonly kalite: Type<unknown>;
   readonly order: Type<unknown>;
+  /** A product's colours, and the quantity of one colour: where a product card leads. */
+  readonly setColor: Type<unknown>;
+  readonly setValue: Type<unknown>;
   readonly poll: Type<unknown>;
   readonly modalNotification: Type<unknown>;
   readonly modalUpdate: Type<unknown>;

@@ -3,8 +3,8 @@ import type { StackView } from './tabs-handle';
 
 /** The part of the root ion-nav that the frame uses. */
 export interface RootNavElement {
-  setRoot(component: any, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;
-  push(component: any, params?: Record<string, unknown> | null): Promise<boolean>;
+  setRoot(component: unknown, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;
+  push(component: unknown, params?: Record<string, unknown> | null): Promise<boolean>;
   getActive(): Promise<StackView | undefined>;
 }
 
@@ -23,11 +23,11 @@ export class RootNav {
     return this.nav ? Promise.resolve(this.nav) : new Promise((resolve) => this.waiting.push(resolve));
   }
 
-  async setRoot(component: any, params?: Record<string, unknown>): Promise<void> {
+  async setRoot(component: unknown, params?: Record<string, unknown>): Promise<void> {
     await (await this.ready()).setRoot(component, params ?? null);
   }
 
-  async push(component: any, params?: Record<string, unknown>): Promise<void> {
+  async push(component: unknown, params?: Record<string, unknown>): Promise<void> {
     await (await this.ready()).push(component, params ?? null);
   }
 

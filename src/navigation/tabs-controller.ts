@@ -78,7 +78,7 @@ export class TabsController implements TabsHandle {
     }
   }
 
-  async push(component: any, params: Record<string, unknown> = {}): Promise<void> {
+  async push(component: unknown, params: Record<string, unknown> = {}): Promise<void> {
     await this.getSelected().nav.push(component, params);
   }
 

@@ -14,7 +14,7 @@ export interface TabNav {
   canGoBack(view?: StackView): Promise<boolean>;
   pop(opts?: { animated?: boolean }): Promise<boolean>;
   popToRoot(opts?: { animated?: boolean }): Promise<boolean>;
-  push(component: any, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;
+  push(component: unknown, params?: Record<string, unknown> | null, opts?: { animated?: boolean }): Promise<boolean>;
   /**
    * A stack whose root page is made on its first selection: makes it, and tells whether it did
    * so now (the new page then ran its own entry hooks).
@@ -36,7 +36,7 @@ export interface TabsHandle {
   activePage(): Promise<StackView | undefined>;
   canGoBack(): Promise<boolean>;
   pop(): Promise<void>;
-  push(component: any, params?: Record<string, unknown>): Promise<void>;
+  push(component: unknown, params?: Record<string, unknown>): Promise<void>;
   /** The last tab in the selection history before the selected one. */
   previousTab(): number | null;
   /** Goes back to the previous tab, dropping the later history. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BUNDLE_VERSION_CODE } from '../app/version';
+import { BUNDLE_VERSION_CODE } from '../environments/version';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
 import type { TabsHandle } from '../navigation/tabs-handle';

@@ -61,7 +61,7 @@ describe('AlertProvider', () => {
       expect(alert.presented).toBe(true);
       expect(alert.options['header']).toBe('خروج');
       expect(alert.options['message']).toBe('مطمئنید؟');
-      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['خیر', 'بله']);
+      expect((alert.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['خیر', 'بله']);
       await close(alert);
       expect(await asked).toBe(answer);
     });

@@ -119,4 +119,21 @@ describe('DataService', () => {
     expect(world.store.peek('cart')).toEqual(JSON.parse(JSON.stringify(new Cart())));
     expect(data.cart.orderType).toBe('cutting');
   });
+
+  it('keeps a copy of each lookup list it is given, and a reset at the end of the session empties them and the offers', () => {
+    const categories = [{ id: 1, title: 'حریر' }];
+    data.takeCategories(categories);
+    data.takeDiscounts([{ id: 5 } as never]);
+    data.takeTransportTypes([{ id: 8, name: 'باربری' }]);
+    data.takePaymentTypes([{ id: 2, title: 'مدت دار', mode: 1 }]);
+    data.lumericOffers = [{ id: 3 }];
+    data.lumericOfferNew = true;
+    categories.push({ id: 2, title: 'مخمل' });
+    expect(data.categories).toEqual([{ id: 1, title: 'حریر' }]);
+    expect([data.discounts.length, data.transportTypes.length, data.paymentTypes.length]).toEqual([1, 1, 1]);
+
+    data.reset();
+    expect([data.categories, data.discounts, data.transportTypes, data.paymentTypes, data.lumericOffers]).toEqual([[], [], [], [], []]);
+    expect(data.lumericOfferNew).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import { Discount } from '../models/discount';
-import { isUnset, isUnsetNumber, readNumber, sameValue } from './server-values';
+import { isUnset, isUnsetNumber, readNumber, recordsOf, sameValue } from './server-values';
 
 /** The sales channel name the server uses for this app (its spelling). */
 export const APP_CHANNEL = 'aplication';
@@ -25,7 +25,7 @@ export function userIsInGroup(userId: unknown, discount: Discount | null | undef
 /** The discounts of the list that apply to one line of a cart of the given order type. */
 export function lineDiscounts(list: unknown, orderType: unknown, line: DiscountLine | null | undefined, userId: unknown): Discount[] {
   const item: DiscountLine = line ?? {};
-  return records(list).filter(
+  return recordsOf(list).filter(
     (d) =>
       isUnsetNumber(d['paymentTypeId']) &&
       (isUnset(d['registerSystem']) || d['registerSystem'] === APP_CHANNEL) &&
@@ -43,12 +43,7 @@ export function lineDiscounts(list: unknown, orderType: unknown, line: DiscountL
  */
 export function paymentTypeDiscounts(list: unknown, paymentTypeId: unknown, orderType: unknown, userId: unknown): Discount[] {
   if (isUnsetNumber(paymentTypeId)) return [];
-  return records(list).filter((d) => !isUnsetNumber(d['paymentTypeId']) && sameValue(d['paymentTypeId'], paymentTypeId) && forPartner(d, orderType, userId));
-}
-
-function records(list: unknown): Discount[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((d): d is Discount => d !== null && typeof d === 'object' && !Array.isArray(d));
+  return recordsOf(list).filter((d) => !isUnsetNumber(d['paymentTypeId']) && sameValue(d['paymentTypeId'], paymentTypeId) && forPartner(d, orderType, userId));
 }
 
 function forPartner(d: Discount, orderType: unknown, userId: unknown): boolean {

@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
 import { ModalDownloadInvoicePage } from '../pages/modal-download-invoice/modal-download-invoice.page';
 import { ModalHelpPage } from '../pages/modal-help/modal-help.page';
 import { ModalInvoiceViewPage } from '../pages/modal-invoice-view/modal-invoice-view.page';
@@ -17,6 +14,7 @@ import { FakeMenu } from '../testing/fake-tabs';
 import { TestWorld, testWorld } from '../testing/providers';
 import { HelperModalProvider } from './helper-modal.provider';
 import { UserProvider } from './user.provider';
+import { setUpTestBed } from '../testing/test-bed';
 
 /** A side menu whose close takes as long as the test wants, logging when it ends. */
 class SlowMenu extends FakeMenu {
@@ -43,15 +41,7 @@ describe('HelperModalProvider', () => {
   function setUp(browser = false): void {
     world = testWorld({ browser });
     menu = new SlowMenu();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), menu });
     TestBed.inject(UserProvider).setUser({ token: 't' });
     helper = TestBed.inject(HelperModalProvider);
   }

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
 import { Cart } from '../models/cart';
 import { OrderItem } from '../models/order-item';
 import { flushPromises } from '../testing/fake-overlays';
@@ -14,6 +12,7 @@ import { UpdateService } from './update.service';
 import { UserProvider } from './user.provider';
 import { seedCart, seedOrder } from '../testing/order-draft';
 import { OrderDraft } from './order-draft';
+import { setUpTestBed } from '../testing/test-bed';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const MINUTE = 60_000;
@@ -39,15 +38,7 @@ describe('HelperOrderProvider', () => {
     logged = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
     world = testWorld();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
-        { provide: UpdateService, useValue: { update: vi.fn() } },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), providers: [{ provide: UpdateService, useValue: { update: vi.fn() } }] });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     helper = TestBed.inject(HelperOrderProvider);
@@ -111,7 +102,7 @@ describe('HelperOrderProvider', () => {
     ];
 
     it('gives every line copies of its discounts and figures the totals, the same on a second run', () => {
-      data.discounts = global();
+      data.takeDiscounts(global());
       const remnant = item('R', { price: 100, value: '2', tahTaghe: 12 });
       const line = item('A', { price: 120, value: 2.5, discounts: [{ id: 99, percent: 90 }], totalDiscountAmount: 999 });
       seedCart({ orderItems: [line, remnant] });
@@ -144,7 +135,7 @@ describe('HelperOrderProvider', () => {
     });
 
     it('selects payment-type discounts of the global list for the signed-in partner and order type', () => {
-      data.discounts = global();
+      data.takeDiscounts(global());
       expect(helper.createDiscountListPaymentType('1', 'cutting')).toEqual([data.discounts[3]]);
       expect(helper.createDiscountListPaymentType(1, 'roll').map((d) => d['id'])).toEqual([4, 5]);
       expect(helper.createDiscountListPaymentType(0, 'cutting')).toEqual([]);
@@ -226,7 +217,7 @@ describe('HelperOrderProvider', () => {
       expect(alert.presented).toBe(true);
       expect(alert.options).toMatchObject({ header: 'تایید پیش فاکتور', message: 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟' });
       expect(alert.options['backdropDismiss']).not.toBe(false);
-      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual([NO, YES]);
+      expect((alert.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([NO, YES]);
 
       await alert.dismiss(undefined, 'backdrop');
       expect(await done).toBe(false);

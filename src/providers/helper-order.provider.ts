@@ -10,6 +10,7 @@ import { PaymentKind, paymentButtonText, paymentKind } from './payment-kind';
 import { refusedLinesText } from './refused-lines';
 import { RequestProvider } from './request.provider';
 import { UserProvider } from './user.provider';
+import { isRecord } from './server-values';
 
 /** An order as the server lists it; open, only the named fields are read here. */
 export interface OrderRecord {
@@ -87,8 +88,8 @@ export class HelperOrderProvider {
   requestConfirmInvoice(order: OrderRecord, choice: InvoiceAnswer): Promise<boolean> {
     return new Promise((resolve) => {
       this.requestProvider.get('/order/confirm-invoice', { orderId: order?.id, confirm: choice }).subscribe({
-        next: (reply: { result?: unknown } | null) => {
-          if (reply?.result !== true) return resolve(false);
+        next: (reply) => {
+          if (!isRecord(reply) || reply['result'] !== true) return resolve(false);
           order.customerStatus = choice;
           void this.alertProvider.toast({ message: 'درخواست شما ثبت شد' });
           resolve(true);

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
 import { ModalNotificationPage } from '../pages/modal-notification/modal-notification.page';
 import { OrderPage } from '../pages/order/order.page';
 import { PollPage } from '../pages/poll/poll.page';
@@ -14,6 +12,7 @@ import type { NotificationMessage } from '../models/notification-message';
 import { NotificationProvider, compareNotifications, mergeNotifications } from './notification.provider';
 import { RequestProvider } from './request.provider';
 import { UpdateService } from './update.service';
+import { setUpTestBed } from '../testing/test-bed';
 
 const LIST = '/notification/get-notifications';
 
@@ -35,12 +34,10 @@ describe('NotificationProvider', () => {
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args[0]));
     openModal = vi.fn(async () => undefined);
     update = vi.fn();
-    TestBed.configureTestingModule({
+    setUpTestBed({
+      world,
+      env: makeEnvironment({ webHost: 'https://shop.example' }),
       providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
         { provide: HelperModalProvider, useValue: { openModal } },
         { provide: UpdateService, useValue: { update } },
       ],

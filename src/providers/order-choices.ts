@@ -1,9 +1,8 @@
 import { type CategoryRef, emptyCategoryRef } from '../models/category-ref';
-import type { Discount } from '../models/discount';
 import { OrderItem } from '../models/order-item';
 import { sameId } from '../models/same-id';
 import { Setting } from '../models/setting';
-import { isFlagSet, textOf } from './server-values';
+import { isFlagSet, isRecord, recordOf, recordsOf, textOf } from './server-values';
 
 /*
  * The catalogue's choices, each taken into the order in progress as a new record: the
@@ -24,9 +23,6 @@ export interface Choice<N extends string> {
 
 export const SAMPLE_BOOKS_TITLE = 'کالیته';
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
-const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
-const recordsOf = (value: unknown): Discount[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 // The server sends its flags as booleans, sometimes as 1 or "1".
 
 function orderWith(order: OrderItem, ...changes: object[]): OrderItem {

@@ -60,7 +60,7 @@ describe('OrderTypeConflict', () => {
       "'نوع سفارش' انتخاب شده با 'نوع سفارش' موجود در سبد خرید مغایرت دارد",
       "با تغییر 'نوع سفارش'، سفارشات موجود در سبد خرید حذف می شود.",
     ]);
-    expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['انصراف', 'خالی کردن سبد خرید']);
+    expect((alert.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['انصراف', 'خالی کردن سبد خرید']);
   });
 
   it.each<[string, (alert: NonNullable<TestWorld['alerts']['last']>) => Promise<unknown>]>([

@@ -1,5 +1,6 @@
 import { Observable, Subject, finalize } from 'rxjs';
 import { PageAnswer, PagedList, ScrollControl, setScrollEnabled } from './paged-list';
+import { FakeScroll } from '../testing/fake-stack';
 
 interface Sent {
   page: number;
@@ -8,14 +9,6 @@ interface Sent {
   answer(totalPage: number, ...items: string[]): void;
   fail(): void;
   ended: boolean;
-}
-
-class FakeScroll implements ScrollControl {
-  disabled = false;
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
 }
 
 /**

@@ -90,7 +90,7 @@ export abstract class RequestBase {
     if (error instanceof HttpErrorResponse) {
       if (error.status === UPDATE_REQUIRED) {
         const body = parseOrUndefined(error.error);
-        if (body !== null && typeof body === 'object') this.updateService.update((body as { data?: any }).data);
+        if (body !== null && typeof body === 'object') this.updateService.update((body as { data?: unknown }).data);
       } else {
         if (error.status === 401) this.events.publish('page:goToLoginPage');
         if (flag) this.showAlert(setMessage(error.status));

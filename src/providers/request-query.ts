@@ -10,7 +10,7 @@ export type Query = Record<string, QueryValue>;
  */
 export function convertNullFalse(value: QueryValue): QueryValue {
   // eslint-disable-next-line eqeqeq
-  return value == null || (value as any) == 0 ? '' : value;
+  return value == null || value == 0 ? '' : value;
 }
 
 /** Numbers in decimal, true as "true", records and lists as JSON. */

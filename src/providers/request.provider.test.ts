@@ -1,9 +1,8 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
 import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
@@ -11,6 +10,7 @@ import { Events } from './events';
 import { RequestProvider } from './request.provider';
 import { UpdateService } from './update.service';
 import { UserProvider } from './user.provider';
+import { setUpTestBed } from '../testing/test-bed';
 
 const API = 'https://shop.example/tavimor';
 
@@ -24,15 +24,7 @@ describe('RequestProvider', () => {
   function setUp(pwa = false): void {
     world = testWorld();
     update = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example', pwa }) },
-        { provide: UpdateService, useValue: { update } },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example', pwa }), providers: [{ provide: UpdateService, useValue: { update } }] });
     http = TestBed.inject(HttpTestingController);
     request = TestBed.inject(RequestProvider);
     const exit = TestBed.inject(AlertAppExitProvider);

@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
 import { RequestBase } from './request-base';
 import { basicAuthorization, buildQuery, convertNullFalse, Query, toHttpParams } from './request-query';
@@ -21,11 +21,11 @@ export class RequestProvider extends RequestBase {
     return this;
   }
 
-  get<T = any>(path: string, params?: Query | null, loadingText?: string): Observable<T> {
+  get<T = unknown>(path: string, params?: Query | null, loadingText?: string): Observable<T> {
     return this.request<T>('GET', path, undefined, params, loadingText);
   }
 
-  post<T = any>(path: string, body?: unknown, params?: Query | null, loadingText?: string): Observable<T> {
+  post<T = unknown>(path: string, body?: unknown, params?: Query | null, loadingText?: string): Observable<T> {
     return this.request<T>('POST', path, body, params, loadingText);
   }
 

@@ -1,21 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TestWorld, testWorld } from '../testing/providers';
 import { DataService } from './data.service';
-import { ScrollControl, SearchCodeProvider } from './search-code.provider';
+import { SearchCodeProvider } from './search-code.provider';
 import { seedOrder } from '../testing/order-draft';
 import { OrderDraft } from './order-draft';
+import { FakeScroll } from '../testing/fake-stack';
+import { setUpTestBed } from '../testing/test-bed';
 
 const products = (...codes: string[]) => codes.map((code) => ({ code }));
-
-class FakeScroll implements ScrollControl {
-  disabled = false;
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
 
 describe('SearchCodeProvider', () => {
   let world: TestWorld;
@@ -27,7 +20,7 @@ describe('SearchCodeProvider', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     world = testWorld();
-    TestBed.configureTestingModule({ providers: [...world.providers, provideHttpClient(), provideHttpClientTesting()] });
+    setUpTestBed({ world });
     http = TestBed.inject(HttpTestingController);
     list = TestBed.inject(SearchCodeProvider);
     scroll = new FakeScroll();

@@ -3,19 +3,19 @@ import { Observable, Subject } from 'rxjs';
 import { Setting } from '../models/setting';
 import { DataService } from './data.service';
 import { PageAnswer, PagedList, ScrollControl } from './paged-list';
-import { isRecord } from './server-values';
+import { isRecord, recordsOf } from './server-values';
 import { RequestProvider } from './request.provider';
 
 export type { ScrollControl } from './paged-list';
 
 /** Reads a list answer defensively: a damaged answer counts as an empty last page. */
-export function readProductPage(answer: unknown): PageAnswer<any> {
+export function readProductPage(answer: unknown): PageAnswer<Record<string, unknown>> {
   const record = isRecord(answer) ? answer : {};
   const totalPage = Number(record['totalPage']);
   const products = record['prodocts'];
   return {
     totalPage: Number.isFinite(totalPage) ? totalPage : 0,
-    items: Array.isArray(products) ? products.filter(isRecord) : [],
+    items: recordsOf(products),
   };
 }
 
@@ -25,16 +25,16 @@ export class SearchCodeProvider {
   private readonly requestProvider = inject(RequestProvider);
   private readonly dataService = inject(DataService);
 
-  private readonly list = new PagedList<any>({ request: (loading) => this.send(loading), read: readProductPage });
+  private readonly list = new PagedList<Record<string, unknown>>({ request: (loading) => this.send(loading), read: readProductPage });
   _kalite = false;
   readonly url = '/item/get-products';
   readonly searchTerms: Subject<string> = this.list.searchTerms;
   readonly unsubscribe$: Subject<void> = this.list.unsubscribe$;
 
-  get items(): any[] {
+  get items(): Record<string, unknown>[] {
     return this.list.items();
   }
-  set items(items: any[]) {
+  set items(items: Record<string, unknown>[]) {
     this.list.items.set(items);
   }
 

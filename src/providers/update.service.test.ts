@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../app/environments/environment.model';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { makeEnvironment } from '../environments/environment.model';
+import { ENVIRONMENT } from '../environments/environment.token';
 import { PageReload } from '../native/page-reload';
 import { ModalUpdatePage } from '../pages/modal-update/modal-update.page';
 import { flushPromises } from '../testing/fake-overlays';
@@ -47,7 +47,7 @@ describe('UpdateService', () => {
       ['a push message carries a plain id', 42, 'js'],
       ['a 466 carries no data', undefined, 'js'],
     ])('opens the update modal when %s', async (_label, descriptor, updateType) => {
-      updates.update(descriptor as any);
+      updates.update(descriptor);
       await flushPromises();
       expect(world.modals.presented).toHaveLength(1);
       expect(world.modals.last!.options).toEqual({ component: ModalUpdatePage, componentProps: { updateType } });
@@ -60,7 +60,7 @@ describe('UpdateService', () => {
     ])('without a bundle key opens %s on the store road, never the bundle road', async (_label, descriptor) => {
       TestBed.resetTestingModule();
       setUp(false, '');
-      updates.update(descriptor as any);
+      updates.update(descriptor);
       await flushPromises();
       expect(world.modals.last!.options).toEqual({ component: ModalUpdatePage, componentProps: { updateType: 'apk' } });
       expect(install).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ENVIRONMENT } from '../app/environments/environment.token';
+import { ENVIRONMENT } from '../environments/environment.token';
 import type { UpdateDescriptor, UpdateStatus, UpdateType } from '../models/update-descriptor';
 import { Downloads } from '../native/downloads';
 import { FileOpener } from '../native/file-opener';
@@ -50,9 +50,9 @@ export class UpdateService {
     },
   );
 
-  update(descriptor: UpdateDescriptor | null | undefined): void {
+  update(descriptor: unknown): void {
     // A push message may carry a plain id, a 466 may carry no data: both take the web-bundle road.
-    const remote: UpdateDescriptor = descriptor !== null && typeof descriptor === 'object' ? descriptor : {};
+    const remote: UpdateDescriptor = descriptor !== null && typeof descriptor === 'object' ? (descriptor as UpdateDescriptor) : {};
     this.remoteData.set(remote);
     if (this.show()) return;
     if (this.alertAppExitProvider.isBrowser) {

@@ -35,7 +35,7 @@ export class FakeLoadingController extends FakeOverlayController {
     this.held = undefined;
   }
 
-  override async create(options: Record<string, any> = {}): Promise<FakeLoading> {
+  override async create(options: Record<string, unknown> = {}): Promise<FakeLoading> {
     const loader = new FakeLoading(options);
     this.created.push(loader);
     await this.held?.promise;

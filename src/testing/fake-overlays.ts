@@ -25,7 +25,7 @@ export class FakeOverlay {
 
   /** `closeLater`: like the toolkit's modals, a close ends after its animation, a task later. */
   constructor(
-    readonly options: Record<string, any>,
+    readonly options: Record<string, unknown>,
     private readonly closeLater = false,
   ) {}
 
@@ -71,7 +71,7 @@ export class FakeOverlayController {
   /** `closeLater`: its overlays close as the toolkit's modals do, ending a task after the close starts. */
   constructor(private readonly options: { closeLater?: boolean } = {}) {}
 
-  async create(options: Record<string, any> = {}): Promise<FakeOverlay> {
+  async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
     const overlay = new FakeOverlay(options, this.options.closeLater);
     this.created.push(overlay);
     return overlay;

@@ -25,7 +25,7 @@ export class FakeTabs implements TabsHandle {
     this.calls.push('pop');
   }
   readonly pushed: { component: unknown; params?: Record<string, unknown> }[] = [];
-  async push(component: any, params?: Record<string, unknown>): Promise<void> {
+  async push(component: unknown, params?: Record<string, unknown>): Promise<void> {
     this.calls.push('push');
     this.pushed.push({ component, params });
   }
@@ -42,12 +42,12 @@ export class FakeRootNav {
   readonly roots: unknown[] = [];
   readonly pushed: unknown[] = [];
   top: unknown;
-  async setRoot(component: any): Promise<boolean> {
+  async setRoot(component: unknown): Promise<boolean> {
     this.roots.push(component);
     this.top = component;
     return true;
   }
-  async push(component: any): Promise<boolean> {
+  async push(component: unknown): Promise<boolean> {
     this.pushed.push(component);
     this.top = component;
     return true;
@@ -131,7 +131,7 @@ export class FakeTabNav implements TabNav {
     this.log.push(`enter ${nameOf(this.views[0].component)}`);
     return true;
   }
-  async push(component: any): Promise<boolean> {
+  async push(component: unknown): Promise<boolean> {
     this.views.push(this.view(component));
     this.log.push(`enter ${nameOf(component)}`);
     return true;

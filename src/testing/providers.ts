@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { appPages } from '../app/app-pages';
+import { appPages } from '../pages/app-pages';
 import { APP_PAGES } from '../navigation/pages';
 import { KeyValueStore, MemoryKeyValueStore } from '../providers/key-value-store';
 import { AppInfo } from '../native/app-info';

@@ -1,6 +1,6 @@
 /**
  * Test signing key of the published web bundle the stub serves. It signs for the stub
- * builds only (their public key is src/app/environments/stub-bundle-key.ts); the real key
+ * builds only (their public key is src/environments/stub-bundle-key.ts); the real key
  * never enters the repository.
  */
 export const TEST_BUNDLE_PRIVATE_KEY = `-----BEGIN PRIVATE KEY-----

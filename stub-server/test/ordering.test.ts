@@ -13,9 +13,11 @@ before(async () => {
 after(() => stub.close());
 
 const VERSION = 'versionCodeApk=&versionCodeJs=708&pwa=';
-const get = async (path: string, query: Record<string, string> = {}) =>
-  (await stub.api(path, { token: DEMO_TOKEN, query: `?${new URLSearchParams(query)}&${VERSION}` })).json() as Promise<any>;
-const post = async (path: string, body: unknown) => (await stub.api(path, { token: DEMO_TOKEN, body })).json() as Promise<any>;
+// The tests name the fields they read; the rest of an answer stays open.
+type Answer = { result?: unknown; message?: unknown; [field: string]: unknown };
+const get = async <T = Answer>(path: string, query: Record<string, string> = {}) =>
+  (await stub.api(path, { token: DEMO_TOKEN, query: `?${new URLSearchParams(query)}&${VERSION}` })).json() as Promise<T>;
+const post = async <T = Answer>(path: string, body: unknown) => (await stub.api(path, { token: DEMO_TOKEN, body })).json() as Promise<T>;
 
 const MK = SPECIAL_COLOURS.code;
 const stock = colourOf(MK, '2202-01')!.remaining;
@@ -25,7 +27,7 @@ describe('ordering: the quantity page’s questions', () => {
     assert.deepEqual(await get('/item/get-image', { code: MK, color: '2202-01' }), { img: colourOf(MK, '2202-01')!.image });
     assert.deepEqual(await get('/item/get-image', { code: MK, color: SPECIAL_COLOURS.noImage }), {});
     assert.deepEqual(await get('/item/get-image', { code: 'NOPE', color: '1' }), {});
-    assert.equal((await get('/item/get-setvalue-page-slides', { code: 'HR-1201', color: '1201-01' })).length, 3);
+    assert.equal((await get<unknown[]>('/item/get-setvalue-page-slides', { code: 'HR-1201', color: '1201-01' })).length, 3);
     assert.deepEqual(await get('/item/get-setvalue-page-slides', { code: MK, color: '2202-01' }), []);
   });
 
@@ -37,7 +39,7 @@ describe('ordering: the quantity page’s questions', () => {
   });
 
   it('describes a product in HTML that carries markup which must not run', async () => {
-    const info = await get('/item/get-info', { code: MK });
+    const info = await get<{ result: unknown; content: { text: string } }>('/item/get-info', { code: MK });
     assert.equal(info.result, true);
     assert.match(info.content.text, /<b>MK-2202<\/b>/);
     assert.match(info.content.text, /onerror=/);
@@ -62,7 +64,7 @@ describe('ordering: the cart check and transport types', () => {
   const line = (color: string, value: unknown, extra: Record<string, unknown> = {}) => ({ code: MK, color, value, ...extra });
 
   it('lists every line it cannot deliver, in cart order, and accepts a cart it can', async () => {
-    const refused = await post('/item/check-value-cart', {
+    const refused = await post<{ result: unknown; data: { color: string; value: unknown }[] }>('/item/check-value-cart', {
       orderType: 'cutting',
       orderItems: [line('2202-01', 1), line('2202-02', 99_999), line('2202-05', '0'), line('2202-03', 2.5, { tahTaghe: SPECIAL_REMNANTS.sold })],
     });
@@ -80,7 +82,7 @@ describe('ordering: the cart check and transport types', () => {
   });
 
   it('lists the transport types, freight first and self pick-up as 13', async () => {
-    const types = await get('/transport-type/get-transport-types');
+    const types = await get<unknown[]>('/transport-type/get-transport-types');
     assert.deepEqual(types.slice(0, 2), [
       { id: 8, name: 'باربری' },
       { id: 13, name: 'حضوری' },

@@ -14,22 +14,26 @@ beforeEach(async () => {
   await stub.control('reset');
 });
 
-async function get(path: string, query = '', token = DEMO_TOKEN): Promise<any> {
+async function get<T = unknown>(path: string, query = '', token = DEMO_TOKEN): Promise<T> {
   const res = await stub.api(path, { token, query: `?versionCodeApk=&versionCodeJs=708&pwa=${query}` });
   assert.equal(res.status, 200, `${path}${query}`);
-  return res.json();
+  return res.json() as Promise<T>;
 }
-async function post(path: string, body: unknown, query = ''): Promise<{ status: number; body: any }> {
+async function post(path: string, body: unknown, query = ''): Promise<{ status: number; body: unknown }> {
   const res = await stub.api(path, { token: DEMO_TOKEN, body, query: `?versionCodeApk=&versionCodeJs=708&pwa=${query}` });
   return { status: res.status, body: await res.json() };
 }
-const ids = (answer: { data: { id: number }[] }) => answer.data.map((o) => o.id);
-const order = async (id: number | string) => (await get('/order/get-order', `&id=${id}`)).data;
+// The tests read the fields they check; the rest of an answer stays open.
+type Line = { orderItemDetails: { metraj: unknown }[] };
+type Order = Record<string, unknown> & { id: number; orderItems: Line[] };
+type OrderList = { totalPage: number; data: Order[] };
+const ids = (answer: OrderList) => answer.data.map((o) => o.id);
+const order = async (id: number | string) => (await get<{ data: Order }>('/order/get-order', `&id=${id}`)).data;
 
 describe('orders list', () => {
   it("pages the partner's own orders five at a time, newest first, up to the page numbered totalPage", async () => {
     const pages = [];
-    for (const page of ['', '1', '2', '3', '4']) pages.push(await get('/order/get-orders', `&page=${page}&searchWord=`));
+    for (const page of ['', '1', '2', '3', '4']) pages.push(await get<OrderList>('/order/get-orders', `&page=${page}&searchWord=`));
     assert.deepEqual(
       pages.map((p) => p.totalPage),
       [3, 3, 3, 3, 3],
@@ -38,15 +42,15 @@ describe('orders list', () => {
       pages.flatMap(ids),
       DEMO_ORDERS.map((o) => o.record.id),
     );
-    assert.deepEqual(ids(pages[4]), []);
+    assert.deepEqual(ids(pages[4]!), []);
     assert.ok(!pages.flatMap(ids).includes(2602));
   });
 
   it('searches by number, Persian digits too, and lists another partner only their own', async () => {
-    assert.deepEqual(ids(await get('/order/get-orders', '&page=&searchWord=۲۵۵')), [2559, 2558, 2557, 2556, 2555]);
-    assert.deepEqual(ids(await get('/order/get-orders', '&page=&searchWord=2549')), [2549]);
+    assert.deepEqual(ids(await get<OrderList>('/order/get-orders', '&page=&searchWord=۲۵۵')), [2559, 2558, 2557, 2556, 2555]);
+    assert.deepEqual(ids(await get<OrderList>('/order/get-orders', '&page=&searchWord=2549')), [2549]);
     assert.deepEqual(await get('/order/get-orders', '&page=&searchWord=7777'), { totalPage: 0, data: [] });
-    assert.deepEqual(ids(await get('/order/get-orders', '&page=', await signIn(stub, '09351112233'))), [2602]);
+    assert.deepEqual(ids(await get<OrderList>('/order/get-orders', '&page=', await signIn(stub, '09351112233'))), [2602]);
   });
 
   it('puts an order placed through the app first, new until the sales staff confirm it (scripted)', async () => {
@@ -61,12 +65,12 @@ describe('orders list', () => {
     };
     const placed = await post('/order/submit', cart);
     assert.deepEqual(placed.body, { result: true, data: 2650 });
-    const [first] = (await get('/order/get-orders', '&page=')).data;
+    const first = (await get<OrderList>('/order/get-orders', '&page=')).data[0]!;
     assert.equal(first.id, 2650);
     assert.equal(first.orderStatus, '');
     assert.equal(first.registerSystem, 'aplication');
     assert.equal(first.totalPrice, 980_000);
-    assert.equal(first.orderItems[0].orderItemDetails[0].metraj, 2);
+    assert.equal(first.orderItems[0]!.orderItemDetails[0]!.metraj, 2);
     await stub.control('script', 'POST', { key: 'placed-orders', value: 'confirmed' });
     assert.equal((await order(2650)).orderStatus, 'confirm');
   });
@@ -122,7 +126,7 @@ describe('payment records', () => {
   });
 
   it('answers the saved cheque, {} for none, and keeps a new one with its order named', async () => {
-    assert.equal((await get('/order/get-payment-cheque-detail', '&id=2549')).orderId, 2549);
+    assert.equal((await get<{ orderId: unknown }>('/order/get-payment-cheque-detail', '&id=2549')).orderId, 2549);
     assert.deepEqual(await get('/order/get-payment-cheque-detail', '&id=2544'), {});
     const image = `data:image/png;base64,${Buffer.alloc(64).toString('base64')}`;
     const saved = await post('/order/set-payment-cheque-detail', {
@@ -161,7 +165,7 @@ describe('payment records', () => {
 
 describe('online payment', () => {
   it("gives a reference for an approved online order; the bank page's success link marks it paid", async () => {
-    const pay = await get('/payment/pay', '&orderId=2550&gateway=mellat');
+    const pay = await get<{ result: unknown; refId: string }>('/payment/pay', '&orderId=2550&gateway=mellat');
     assert.equal(pay.result, true);
     const bank = await fetch(`${stub.base}/tavimor/payment/to-bank?gateway=mellat&refId=${pay.refId}`);
     assert.equal(bank.status, 200);
@@ -174,7 +178,7 @@ describe('online payment', () => {
   });
 
   it('a failure link leaves the order unpaid and links to the fail return', async () => {
-    const { refId } = await get('/payment/pay', '&orderId=2550&gateway=mellat');
+    const { refId } = await get<{ refId: string }>('/payment/pay', '&orderId=2550&gateway=mellat');
     const back = await fetch(`${stub.base}/tavimor/payment/bank-return?refId=${refId}&outcome=fail`);
     assert.match(await back.text(), /tavimor:\/\/fail\/payment-fail\/2550/);
     assert.equal((await order(2550)).paymentStatus, 'pending');

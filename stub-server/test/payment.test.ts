@@ -13,9 +13,12 @@ beforeEach(async () => {
   await stub.control('reset');
 });
 
-async function call(path: string, body?: unknown, token = DEMO_TOKEN): Promise<{ status: number; body: any }> {
+// The tests name the fields they read; the rest of an answer stays open.
+type Answer = { result?: unknown; message?: unknown; [field: string]: unknown };
+
+async function call<T = Answer>(path: string, body?: unknown, token = DEMO_TOKEN): Promise<{ status: number; body: T }> {
   const res = await stub.api(path, { token, ...(body === undefined ? {} : { body }) });
-  return { status: res.status, body: await res.json() };
+  return { status: res.status, body: (await res.json()) as T };
 }
 
 const line = (code: string, value: unknown) => ({ code, color: `${code}-01`, value, price: 100_000, discounts: [] });
@@ -34,7 +37,7 @@ const cart = (extra: Record<string, unknown> = {}) => ({
 
 describe('payment types and discount codes', () => {
   it('lists the types, the deferred ones marked with mode 1', async () => {
-    const { body } = await call('/payment-type/get-payment-types');
+    const { body } = await call<{ id: number; mode: unknown }[]>('/payment-type/get-payment-types');
     assert.deepEqual(
       body.map((t: { id: number }) => t.id),
       [1, 2, 3, 4, 5, 6, 7],
@@ -48,7 +51,7 @@ describe('payment types and discount codes', () => {
   it('describes one code of each kind, as typed in any case or digit script, and refuses the rest', async () => {
     const kinds = [];
     for (const typed of [' takhfif10 ', 'HEDIYE۵۰۰', 'NOROOZ15']) {
-      const { body } = await call('/discount/check-discount-code', { discountCode: typed });
+      const { body } = await call<{ result: unknown; data: { typeId: unknown } }>('/discount/check-discount-code', { discountCode: typed });
       assert.equal(body.result, true);
       kinds.push(body.data.typeId);
     }

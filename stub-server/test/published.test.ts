@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { STUB_BUNDLE_PUBLIC_KEY } from '../../src/app/environments/stub-bundle-key.ts';
+import { STUB_BUNDLE_PUBLIC_KEY } from '../../src/environments/stub-bundle-key.ts';
 import { checkBundle, verifiedManifest } from '../../src/providers/bundle/bundle-manifest.ts';
 import { BUNDLE_PARTS } from '../../src/providers/bundle/bundle-parts.ts';
 import { PACKAGE_BYTES, PACKAGE_FILE, UPDATE_DESCRIPTORS } from '../data/updates.ts';

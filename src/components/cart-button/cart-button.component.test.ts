@@ -3,7 +3,7 @@ import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { CartPage } from '../../pages/cart/cart.page';
 import { KalitePage } from '../../pages/kalite/kalite.page';
-import { appPages } from '../../app/app-pages';
+import { appPages } from '../../pages/app-pages';
 import { APP_PAGES } from '../../navigation/pages';
 import { HomePage } from '../../pages/home/home.page';
 import { OrdersPage } from '../../pages/orders/orders.page';

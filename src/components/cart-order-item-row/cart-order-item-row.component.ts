@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, output } from '@a
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { OrderItem } from '../../models/order-item';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { LabelPipe } from '../../pipes/label.pipe';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
-import type { CategoryRecord } from '../../pages/home/category-road';
+import type { CategoryRecord } from '../../models/category-record';
 import { catalogueImage } from '../catalogue-image';
 import { textOf } from '../../providers/server-values';
 

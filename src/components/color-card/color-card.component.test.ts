@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { testWorld } from '../../testing/providers';
 import { ColorCardComponent } from './color-card.component';
 import { badgePercent } from './discount-percent';

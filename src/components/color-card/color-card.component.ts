@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge, IonCard } from '@ionic/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { badgePercent } from './discount-percent';

@@ -11,7 +11,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { watchPageShown } from '../../app/page-sight';
+import { watchPageShown } from '../page-sight';
 import { CountDownBlock, TICK_MS, countDownFrame, countDownReached, sameBlocks } from './count-down-text';
 
 /** Time left until `end`, one block per unit, refreshed every 100 ms until the end is reached. */

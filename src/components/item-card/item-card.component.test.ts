@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, untracked } from '@angular/core';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { sameId } from '../../models/same-id';
 import { AmountPipe } from '../../pipes/amount.pipe';
@@ -53,8 +53,8 @@ export class ItemCardComponent {
   private readonly dataService = inject(DataService);
   private readonly env = inject(ENVIRONMENT);
 
-  readonly item = input.required<Record<string, any>>();
-  readonly cardClick = output<Record<string, any>>();
+  readonly item = input.required<Record<string, unknown>>();
+  readonly cardClick = output<Record<string, unknown>>();
 
   // Worked out from the order state as it is when the card gets its record: a later
   // change of the order type leaves a card already shown as it was.
@@ -67,7 +67,7 @@ export class ItemCardComponent {
     this.cardClick.emit(this.item());
   }
 
-  private figures(item: Record<string, any>) {
+  private figures(item: Record<string, unknown>) {
     const order = this.dataService.orderTemp;
     const inClearance = isFlagSet(order.selvanta);
     const image = textOf(item['image']);

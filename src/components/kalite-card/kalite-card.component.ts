@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, untracked } from '@angular/core';
 import { IonCard, IonCardContent } from '@ionic/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { AmountPipe } from '../../pipes/amount.pipe';
 import { DataService } from '../../providers/data.service';
@@ -31,8 +31,8 @@ export class KaliteCardComponent {
   private readonly dataService = inject(DataService);
   private readonly env = inject(ENVIRONMENT);
 
-  readonly item = input.required<Record<string, any>>();
-  readonly cardClick = output<Record<string, any>>();
+  readonly item = input.required<Record<string, unknown>>();
+  readonly cardClick = output<Record<string, unknown>>();
 
   // Priced once, by the cart's order type when the card gets its record.
   protected readonly view = computed(() => {
@@ -47,7 +47,7 @@ export class KaliteCardComponent {
     });
   });
 
-  setCode(item: Record<string, any>): void {
+  setCode(item: Record<string, unknown>): void {
     this.cardClick.emit(item);
   }
 }

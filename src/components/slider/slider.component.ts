@@ -15,8 +15,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { afterNextPaint } from '../../app/after-paint';
-import { watchPageShown } from '../../app/page-sight';
+import { afterNextPaint } from '../after-paint';
+import { watchPageShown } from '../page-sight';
 import { autoplayTarget, clampStop, dragTarget, indexAt, stopCount } from './slider-rules';
 
 /** A scroll of ours that never reports a step (a page hidden meanwhile) counts as done after this. */

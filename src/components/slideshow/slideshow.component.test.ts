@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { flushPromises } from '../../testing/fake-overlays';
 import { SLIDER_FAKE_TIMERS, autoplayWaiting, sliderFirstFrame, sliderIn } from '../../testing/slider-testing';

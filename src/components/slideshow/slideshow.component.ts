@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { recordImage, recordsOf, restartAutoplayOnFirst } from './slider-records';

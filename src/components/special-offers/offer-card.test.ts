@@ -1,4 +1,4 @@
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { OfferCardView, offerCard } from './offer-card';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });

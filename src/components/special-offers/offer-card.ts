@@ -1,4 +1,4 @@
-import type { Environment } from '../../app/environments/environment.model';
+import type { Environment } from '../../environments/environment.model';
 import { Setting } from '../../models/setting';
 import { Rec, amountOf, recordOf, textOf } from './offer-fields';
 import { catalogueImage } from '../catalogue-image';

@@ -1,22 +1,10 @@
 /** Readers for offer records, whose fields the server sometimes leaves out or sends in another type. */
-import { isRecord } from '../../providers/server-values';
-
-export { isRecord, textOf } from '../../providers/server-values';
+export { isRecord, recordOf, recordsOf, textOf } from '../../providers/server-values';
 
 export type Rec = Record<string, unknown>;
 
 /** Said when an offer lacks the product it is for: it cannot be taken. */
 export const INCOMPLETE_OFFER_TEXT = 'اطلاعات این پیشنهاد کامل نیست';
-
-/** A record field, or an empty record. */
-export function recordOf(value: unknown): Rec {
-  return isRecord(value) ? value : {};
-}
-
-/** A list field's records; a missing or damaged list is empty. */
-export function recordsOf(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
 
 /** A positive amount from a number or a numeric text; anything else is none, shown as "-". */
 export function amountOf(value: unknown): number | null {

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
@@ -226,7 +226,7 @@ describe('SpecialOffersComponent', () => {
       const view = await render([ROLL_COLOUR_OFFER], { cart: { orderType: 'cutting', orderItems: [LINE] } });
       const before = data.orderTemp;
       await view.tap(0);
-      expect(question()!.options['buttons'].map((b: { text: string }) => b.text)).toEqual([KEEP_CART, EMPTY_CART]);
+      expect((question()!.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([KEEP_CART, EMPTY_CART]);
       await question()!.tap(KEEP_CART);
       await view.settle();
       expect([data.cart.orderItems.length, data.cart.orderType, data.orderTemp]).toEqual([1, 'cutting', before]);

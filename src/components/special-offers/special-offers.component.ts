@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { IonCard, IonCardContent, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cut, radioButtonOff } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
+import { APP_PAGES } from '../../navigation/pages';
 import { AlertProvider } from '../../providers/alert.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { AmountPipe } from '../../pipes/amount.pipe';
-import { SetColorPage } from '../../pages/set-color/set-color.page';
-import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { CountDownComponent } from '../count-down/count-down.component';
 import { restartAutoplayOnFirst } from '../slideshow/slider-records';
 import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { OFFER_COUNT_DOWN_DIVIDER, OFFER_COUNT_DOWN_TEXT, OFFER_COUNT_DOWN_UNITS } from './offer-count-down';
 import { offerCard } from './offer-card';
-import { INCOMPLETE_OFFER_TEXT, Rec, isRecord } from './offer-fields';
+import { INCOMPLETE_OFFER_TEXT, Rec } from './offer-fields';
 import { offerCode, offerOrderType } from './offer-order';
+import { recordsOf } from '../../providers/server-values';
 
 const AUTOPLAY_MS = 5000;
 
@@ -91,6 +91,7 @@ export class SpecialOffersComponent {
   private readonly orderTypeConflict = inject(OrderTypeConflict);
   private readonly alertProvider = inject(AlertProvider);
   private readonly navCtrl = inject(IonNav);
+  private readonly pages = inject(APP_PAGES);
   private readonly env = inject(ENVIRONMENT);
 
   readonly slides = input<readonly unknown[] | null | undefined>(undefined);
@@ -105,7 +106,7 @@ export class SpecialOffersComponent {
   /** The list as one entry, or none at all: an empty list shows no slider. */
   protected readonly lists = computed(() => {
     const slides = this.slides();
-    const records = Array.isArray(slides) ? slides.filter(isRecord) : [];
+    const records = recordsOf(slides);
     const entries = records.map((record) => ({ record, view: offerCard(record, this.env) }));
     return entries.length ? [{ id: ++this.listCount, entries }] : [];
   });
@@ -154,7 +155,7 @@ export class SpecialOffersComponent {
 
   async setOrderTemp(offer: Rec): Promise<void> {
     const next = this.orderDraft.startFromOffer(offer);
-    if (next === 'set-value') await this.navCtrl.push(SetValuePage);
-    else await this.navCtrl.push(SetColorPage);
+    if (next === 'set-value') await this.navCtrl.push(this.pages.setValue);
+    else await this.navCtrl.push(this.pages.setColor);
   }
 }

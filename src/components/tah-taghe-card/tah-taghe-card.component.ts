@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { PercentHeightDirective } from '../../directives/percent-height.directive';
 import { DataService } from '../../providers/data.service';
 import { remnantLines } from './remnant-lines';
 import { catalogueImage } from '../catalogue-image';
+import { stringOf } from '../../providers/server-values';
 
 /** One remnant of the chosen colour; only its button hands the record to the page. */
 @Component({
@@ -54,9 +55,9 @@ export class TahTagheCardComponent {
   constructor() {
     addIcons({ add });
     const order = this.dataService.orderTemp;
-    const image = typeof order.image === 'string' ? order.image : '';
+    const image = stringOf(order.image);
     this.image = catalogueImage(image, this.env);
-    this.colour = typeof order.color === 'string' ? order.color : '';
+    this.colour = stringOf(order.color);
   }
 
   selectCard(record: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { SetColorPage } from '../../pages/set-color/set-color.page';
 import { SetValuePage } from '../../pages/set-value/set-value.page';
 import { DataService } from '../../providers/data.service';

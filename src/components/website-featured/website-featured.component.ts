@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
-import { ProductOpener } from '../../pages/choose-product';
+import { ProductOpener } from '../choose-product';
 import { ItemCardComponent } from '../item-card/item-card.component';
 import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { SliderRecord, recordsOf, restartAutoplayOnFirst } from '../slideshow/slider-records';

@@ -1,4 +1,4 @@
-import { textOf } from '../../providers/server-values';
+import { isRecord, textOf } from '../../providers/server-values';
 import { LOSS_FALLBACK } from './award-texts';
 
 /** A development shortcut: the draw of a fixed order when the page opens without one. */
@@ -11,8 +11,6 @@ export interface DrawOutcome {
   /** The server's text, markup and all: shown only through the sanitiser. */
   readonly message: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A truthy `result` is a win; any other answer, whatever its shape, a loss. */
 export function readOutcome(answer: unknown): DrawOutcome {

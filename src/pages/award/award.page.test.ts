@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { FakeMotion, FakeSounds } from '../../native/fakes';
 import { Motion } from '../../native/motion';
 import { Sounds } from '../../native/sounds';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { AwardPage } from './award.page';
 import { LOSS_FALLBACK } from './award-texts';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/www/' });
 const PATH = '/award/get-award';
@@ -31,14 +28,11 @@ describe('AwardPage', () => {
     sounds = new FakeSounds();
     options.failing?.forEach((id) => sounds.failing.add(id));
     nav = { popToRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
+    setUpTestBed({
+      world,
+      env: options.dev ? { ...ENV, dev: true } : ENV,
+      nav,
       providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: options.dev ? { ...ENV, dev: true } : ENV },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: new FakeMenu() },
         { provide: Motion, useValue: motion },
         { provide: Sounds, useValue: sounds },
       ],

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonNav } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { Motion } from '../../native/motion';
 import { Sounds } from '../../native/sounds';

@@ -1,10 +1,7 @@
 import { seedCart } from '../../testing/order-draft';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { ModalService } from '../../navigation/modal-service';
@@ -12,37 +9,17 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { UserProvider } from '../../providers/user.provider';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { DeliveryPage } from '../delivery/delivery.page';
 import { ModalInfoPage } from '../modal-info/modal-info.page';
-import { appPages } from '../../app/app-pages';
-import { APP_PAGES } from '../../navigation/pages';
 import { SetValuePage } from '../set-value/set-value.page';
 import { CART_REFUSED, CartPage, REFUSED_SUBTITLE } from './cart.page';
+import { FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const HOUR = 3_600_000;
 const line = (code: string, fields: Partial<OrderItem> = {}) =>
   Object.assign(new OrderItem(), { code, title: code, color: '1', price: 100, value: 2, addToCartTimestatmp: Date.now(), ...fields });
-
-class FakeStack {
-  views: { component: unknown; element?: HTMLElement }[] = [{ component: 'home' }];
-  readonly push = vi.fn(async (component: unknown) => {
-    this.views.push({ component });
-    return true;
-  });
-  readonly popToRoot = vi.fn(async () => true);
-  async getActive() {
-    return this.views[this.views.length - 1];
-  }
-  async getByIndex(index: number) {
-    return this.views[index];
-  }
-  readonly removeIndex = vi.fn(async (start: number, count = 1) => {
-    this.views.splice(start, count);
-    return true;
-  });
-}
 
 describe('CartPage', () => {
   let world: TestWorld;
@@ -53,19 +30,9 @@ describe('CartPage', () => {
 
   async function render(lines: OrderItem[], discounts: Record<string, unknown>[] = []) {
     world = testWorld();
-    stack = new FakeStack();
+    stack = new FakeStack(['home']);
     opened = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
-        { provide: IonNav, useValue: stack },
-        { provide: MenuController, useValue: new FakeMenu() },
-        { provide: APP_PAGES, useValue: { ...appPages, cart: CartPage, kalite: class {} } },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav: stack, pages: { cart: CartPage, kalite: class {} } });
     vi.spyOn(TestBed.inject(ModalService), 'open').mockImplementation(async (component, params) => {
       opened.push({ component, params });
       return {} as never;
@@ -73,7 +40,7 @@ describe('CartPage', () => {
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     TestBed.inject(UserProvider).setUser({ token: 't', user_id: 1 });
-    data.discounts = discounts;
+    data.takeDiscounts(discounts);
     // Held as a stored cart is after loading: expired lines may still be in it.
     seedCart({ orderItems: lines });
     const fixture = TestBed.createComponent(CartPage);

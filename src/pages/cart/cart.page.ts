@@ -16,12 +16,11 @@ import { DeliveryPage } from '../delivery/delivery.page';
 import { ModalInfoPage } from '../modal-info/modal-info.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { PageStack, indexOfElement } from '../stack-steps';
+import { isRecord } from '../../providers/server-values';
 
 export const REFUSED_SUBTITLE = 'مقادیر زیر در حال حاضر موجود نمی\u200Cباشد:';
 /** A refusal that names no line and brings no message of its own. */
 export const CART_REFUSED = 'سبد خرید تایید نشد.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The partner's cart: its lines, the total after discounts, and the way on to delivery. */
 @Component({

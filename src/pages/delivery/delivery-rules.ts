@@ -1,16 +1,13 @@
 import { Cart } from '../../models/cart';
 import { User } from '../../models/user';
+import type { TransportTypeRecord } from '../../providers/data.service';
 import { isUnset, sameValue, textOf } from '../../providers/server-values';
 
 export const SELF_PICKUP = 13;
 /** The type taken when the partner turns self pick-up off. */
 export const DEFAULT_SENT = 8;
 
-export interface TransportType {
-  id: number | string;
-  name: string;
-  [field: string]: unknown;
-}
+export type TransportType = TransportTypeRecord;
 
 export const isSelfPickup = (transportType: unknown): boolean => sameValue(transportType, SELF_PICKUP);
 

@@ -1,20 +1,17 @@
 import { seedCart } from '../../testing/order-draft';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { ModalService } from '../../navigation/modal-service';
 import { DataService } from '../../providers/data.service';
 import { UserProvider } from '../../providers/user.provider';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalTextPage } from '../modal-text/modal-text.page';
 import { PaymentTypePage } from '../payment-type/payment-type.page';
 import { DeliveryPage } from './delivery.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const TYPES = [
   { id: 8, name: 'باربری' },
@@ -38,16 +35,7 @@ describe('DeliveryPage', () => {
   ) {
     world = testWorld();
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example' }), nav });
     vi.spyOn(TestBed.inject(ModalService), 'open').mockImplementation(async (component, params) => {
       let close!: (d?: unknown) => void;
       const done = new Promise<{ data?: unknown }>((resolve) => (close = (d) => resolve({ data: d })));
@@ -90,7 +78,7 @@ describe('DeliveryPage', () => {
   });
 
   it('a later visit asks nothing and keeps the chosen address and type; 13 shows as self pick-up', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render({ addressId: '302', transportType: '13' });
     http.expectNone((r) => r.url.includes(PATH));
     expect(data.cart.addressId).toBe('302');
@@ -106,7 +94,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the self pick-up toggle sets 13 or 8; a type picked in the list stays and moves the toggle', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     view.page.changeSelfTransport(true);
     expect([data.cart.transportType, view.page.selfTransport()]).toEqual([13, true]);
@@ -119,7 +107,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the address list: a dialog of the partner’s addresses; confirmed takes the entry as text, cancelled keeps the choice', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     const field = view.el.querySelector<HTMLElement>('.delivery-address')!;
     expect(field.textContent).toContain('تهران');
@@ -134,7 +122,7 @@ describe('DeliveryPage', () => {
         { type: 'radio', label: 'کرج', value: '302', checked: false },
       ],
     });
-    expect(dialog.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['انصراف', 'تایید']);
+    expect((dialog.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['انصراف', 'تایید']);
     await dialog.tap('انصراف', '302');
     expect(data.cart.addressId).toBe(301);
 
@@ -147,7 +135,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the transport list from the truck column: a picked type moves the switch, the switch sets 13 or 8 and the field follows', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     await view.settle();
     const field = view.el.querySelector<HTMLElement>('.delivery-transport-type')!;
@@ -166,7 +154,7 @@ describe('DeliveryPage', () => {
     // Reopened, it marks the type chosen; cancelling keeps it.
     view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
     await view.settle();
-    expect(world.alerts.last!.options['inputs'].map((i: { checked: boolean }) => i.checked)).toEqual([false, true, false]);
+    expect((world.alerts.last!.options['inputs'] as { checked: boolean }[]).map((i) => i.checked)).toEqual([false, true, false]);
     await world.alerts.last!.tap('انصراف', '8');
     expect(data.cart.transportType).toBe('13');
 
@@ -183,7 +171,7 @@ describe('DeliveryPage', () => {
   });
 
   it('one list dialog at a time, and it closes with the page', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     view.el.querySelector<HTMLElement>('.delivery-transport-icon')!.click();
     view.el.querySelector<HTMLElement>('.delivery-address')!.click();
@@ -200,7 +188,7 @@ describe('DeliveryPage', () => {
   });
 
   it('the new address: asked in the text modal; cancelled first time turns off, confirmed stays, kept when cancelled later', async () => {
-    data.transportTypes = TYPES;
+    data.takeTransportTypes(TYPES);
     const view = await render();
     const toggle = async (on: boolean) => {
       const input = view.el.querySelector<HTMLInputElement>('.delivery-new-toggle')!;
@@ -238,7 +226,7 @@ describe('DeliveryPage', () => {
   it('a partner without addresses takes none; the next step goes on whatever was chosen', async () => {
     TestBed.resetTestingModule();
     configure([]);
-    data.transportTypes = [];
+    data.takeTransportTypes([]);
     const view = await render();
     http.expectOne((r) => r.url.includes(PATH)).flush([]);
     await view.settle();

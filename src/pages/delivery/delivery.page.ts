@@ -119,7 +119,7 @@ export class DeliveryPage implements OnInit {
     (a) => a.id,
     (a) => a.address,
   );
-  private readonly transportTypes = signal<TransportType[]>(this.dataService.transportTypes);
+  private readonly transportTypes = signal<readonly TransportType[]>(this.dataService.transportTypes);
   private readonly transportEntries = computed(() =>
     choiceEntries(
       this.transportTypes(),
@@ -158,7 +158,7 @@ export class DeliveryPage implements OnInit {
         next: (answer: unknown) => {
           const list = readTransportTypes(answer);
           if (!list) return this.goBack('transport types unreadable');
-          this.dataService.transportTypes = list;
+          this.dataService.takeTransportTypes(list);
           this.transportTypes.set(list);
           this.takeDefaultTransport(list, true);
         },

@@ -1,19 +1,9 @@
 import { AppCategoryType } from '../../models/app-category-type';
+import type { CategoryRecord } from '../../models/category-record';
 import { sameId } from '../../models/same-id';
 import { isFlagSet, isRecord } from '../../providers/server-values';
 
-/** A category or sub-category as the server sends it; unknown fields are kept. */
-export interface CategoryRecord {
-  id?: unknown;
-  title?: unknown;
-  image?: unknown;
-  appMessage?: unknown;
-  typeId?: unknown;
-  selvanta?: unknown;
-  appSubCategories?: unknown;
-  appCategoryPosts?: unknown;
-  [field: string]: unknown;
-}
+export type { CategoryRecord };
 
 export type CategoryNext = 'sub-categories' | 'set-code' | 'kalite' | 'none';
 

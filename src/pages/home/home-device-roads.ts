@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { AppAvailability, SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { DeepLinks } from '../../native/deep-links';
 import { DeviceInfo } from '../../native/device-info';

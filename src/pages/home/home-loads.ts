@@ -31,7 +31,7 @@ export class HomeLoads {
   /** Load 1 brings the loader and the error alerts until it has once succeeded. */
   showloading = true;
   /** The grid's copy of the lookup list, which the other pages read from the data service. */
-  readonly categories = signal<CategoryRecord[]>(this.dataService.categories);
+  readonly categories = signal<readonly CategoryRecord[]>(this.dataService.categories);
 
   /** The four loads go out together; each answer fills only its own fields. */
   initRequest(): void {
@@ -64,13 +64,12 @@ export class HomeLoads {
   }
 
   getCategories(categories: CategoryRecord[]): void {
-    const list = [...categories];
-    this.dataService.categories = list;
-    this.categories.set(list);
+    this.dataService.takeCategories(categories);
+    this.categories.set(this.dataService.categories);
   }
 
   getDiscounts(discounts: Discount[]): void {
-    this.dataService.discounts = checkedDiscounts(discounts);
+    this.dataService.takeDiscounts(checkedDiscounts(discounts));
   }
 
   private load(loading: boolean, path: string): Observable<unknown> {

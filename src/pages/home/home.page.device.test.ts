@@ -1,9 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';
@@ -16,6 +12,7 @@ import { ModalUpdateWebviewVersionPage } from '../modal-update-webview-version/m
 import { SetColorPage } from '../set-color/set-color.page';
 import { HomePage } from './home.page';
 import { seedOrder } from '../../testing/order-draft';
+import { setUpTestBed } from '../../testing/test-bed';
 
 /** The home page's roads to the device and the browser: deep links, the WebView check, the install offer. */
 describe('HomePage, device and browser', () => {
@@ -33,16 +30,7 @@ describe('HomePage, device and browser', () => {
     if (options.webview !== undefined) world.appAvailability.installed.set(SYSTEM_WEBVIEW_PACKAGE, options.webview);
     nav = { push: vi.fn(async () => true) };
     menu = new FakeMenu();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://tavimor.com', pwa: options.pwa, productHosts: ['tavimor.com'] }) },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://tavimor.com', pwa: options.pwa, productHosts: ['tavimor.com'] }), nav, menu });
     tabs = new FakeTabs();
     TestBed.inject(TabsService).attach(tabs);
     fixture = TestBed.createComponent(HomePage);

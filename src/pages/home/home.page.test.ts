@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { Setting } from '../../models/setting';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
 import { NotificationProvider } from '../../providers/notification.provider';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { flushPromises } from '../../testing/fake-overlays';
 import { nextPaint, useTimerFrames } from '../../testing/next-paint';
 import { TestWorld, testWorld } from '../../testing/providers';
@@ -23,6 +19,8 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { HomePage } from './home.page';
 import { seedOrder } from '../../testing/order-draft';
 import { typeInto } from '../../testing/type-into';
+import { FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const HOME = ['/home/index', '/home/index2', '/home/index3', '/home/index4'] as const;
 const COUNT = '/notification/get-notifications-count';
@@ -61,14 +59,10 @@ const ANSWERS: Record<(typeof HOME)[number], unknown> = {
   '/home/index4': { selvantas: [{ id: 51 }, { id: 52 }] },
 };
 
-class FakeNav {
-  readonly push = vi.fn(async (_page: unknown, _params?: unknown) => true);
-}
-
 describe('HomePage', () => {
   let world: TestWorld;
   let http: HttpTestingController;
-  let nav: FakeNav;
+  let nav: FakeStack;
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
   let el: HTMLElement;
@@ -81,17 +75,8 @@ describe('HomePage', () => {
     env = makeEnvironment({ webHost: 'https://example.test', dev });
     world = testWorld();
     waiting.clear();
-    nav = new FakeNav();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: env },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    nav = new FakeStack();
+    setUpTestBed({ world, env, nav });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);
@@ -271,7 +256,7 @@ describe('HomePage', () => {
       ['not JSON at all', '<html>خطا</html>'],
     ])('a first load with %s: reload grid, a short message, nothing lost', async (_label, body) => {
       await open();
-      data.categories = [{ id: 1, title: 'پرده حریر' }];
+      data.takeCategories([{ id: 1, title: 'پرده حریر' }]);
       enter();
       await answer('/home/index', body);
       expect(reloadButton()).not.toBeNull();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { DeviceInfo } from '../../native/device-info';
 
 /** The root page on Android phones too old for the app; nothing leads away from it. */

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
 import { SearchCodeProvider } from '../../providers/search-code.provider';
@@ -11,6 +9,7 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { KalitePage } from './kalite.page';
 import { seedOrder } from '../../testing/order-draft';
 import { OrderDraft } from '../../providers/order-draft';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const books = (...codes: string[]) => codes.map((code) => ({ code, title: `کالیته ${code}`, price: 800, cuttingPrice: 1000, colorNumber: 1 }));
 
@@ -24,15 +23,7 @@ describe('KalitePage', () => {
   async function render(options: { codeKala?: string; order?: Partial<OrderItem>; word?: string } = {}) {
     world = testWorld();
     nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);

@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { PushMessages } from '../../native/push-messages';
 import { KeyboardProvider } from '../../providers/keyboard.provider';
 import { RequestProvider } from '../../providers/request.provider';
@@ -15,16 +12,13 @@ import { RegisterPage } from '../register/register.page';
 import { TabsPage } from '../tabs/tabs.page';
 import { CODE_REQUEST_FALLBACK, SIGN_IN_FALLBACK, WAIT_FALLBACK } from './login-answers';
 import { CODE_SENT, INVALID_MOBILE, LoginPage } from './login.page';
+import { FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const CODE_PATH = '/user-control/request-verify-code';
 const SIGN_IN_PATH = '/user-control/login-with-verifycode';
 const PERSIAN_MOBILE = '۰۹۱۲۱۲۳۴۵۶۷';
 const countdownLine = (clock: string) => `بعد از ${clock} دکمه "ارسال مجدد" را بزنید `;
-
-/** The page's own stack, as far as the page uses it. */
-class FakeNav {
-  readonly setRoot = vi.fn(async (_component: unknown) => true);
-}
 
 /** A push service that never answers, like a phone whose registration hangs. */
 class SilentPush extends PushMessages {
@@ -38,7 +32,7 @@ class SilentPush extends PushMessages {
 
 describe('LoginPage', () => {
   let world: TestWorld;
-  let nav: FakeNav;
+  let nav: FakeStack;
   let http: HttpTestingController;
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
@@ -55,17 +49,12 @@ describe('LoginPage', () => {
     world = testWorld({ browser: options.browser ?? true });
     if (options.stored !== undefined) await world.store.set('login_mobile', options.stored);
     world.store.failReads = options.unreadableStore ?? false;
-    nav = new FakeNav();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: options.assetDir }) },
-        { provide: UpdateService, useValue: { update: vi.fn() } },
-        { provide: IonNav, useValue: nav },
-        ...(options.push ? [{ provide: PushMessages, useValue: options.push }] : []),
-      ],
+    nav = new FakeStack();
+    setUpTestBed({
+      world,
+      env: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: options.assetDir }),
+      nav,
+      providers: [{ provide: UpdateService, useValue: { update: vi.fn() } }, ...(options.push ? [{ provide: PushMessages, useValue: options.push }] : [])],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(LoginPage);

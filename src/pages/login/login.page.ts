@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonFooter, IonNav } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { User } from '../../models/user';
 import { DeviceInfo } from '../../native/device-info';
 import { PushMessages } from '../../native/push-messages';

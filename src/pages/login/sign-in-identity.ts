@@ -1,5 +1,6 @@
 import type { DeviceInfo } from '../../native/device-info';
 import type { PushMessages } from '../../native/push-messages';
+import { stringOf } from '../../providers/server-values';
 
 /** What the sign-in tells the server about the device it comes from. */
 export interface SignInIdentity {
@@ -17,13 +18,7 @@ export const PUSH_TOKEN_WAIT_MS = 10_000;
  * sends the token with its own update.
  */
 export async function deviceIdentity(push: PushMessages, device: DeviceInfo): Promise<SignInIdentity> {
-  const [fcmId, androidVersion] = await Promise.all([
-    tokenWithin(push, PUSH_TOKEN_WAIT_MS),
-    device.osVersion().then(
-      (version) => (typeof version === 'string' ? version : ''),
-      () => '',
-    ),
-  ]);
+  const [fcmId, androidVersion] = await Promise.all([tokenWithin(push, PUSH_TOKEN_WAIT_MS), device.osVersion().then(stringOf, () => '')]);
   return { fcmId, androidVersion };
 }
 
@@ -35,7 +30,7 @@ function tokenWithin(push: PushMessages, ms: number): Promise<string> {
       resolve(token);
     };
     push.token().then(
-      (token) => settle(typeof token === 'string' ? token : ''),
+      (token) => settle(stringOf(token)),
       () => settle(''),
     );
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { testWorld } from '../../testing/providers';
 import { ModalAboutPage } from './modal-about.page';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { ProgressDownloadComponent } from '../../components/progress-download/progress-download.component';
 import type { UpdateStatus } from '../../models/update-descriptor';
 import { Downloads } from '../../native/downloads';
 import { FileOpener } from '../../native/file-opener';
@@ -20,32 +20,21 @@ const BAD_ORDER = 'شماره سفارش نامعتبر است';
 @Component({
   selector: 'page-modal-download-invoice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, ProgressBarComponent],
+  imports: [IonButton, ProgressDownloadComponent],
   template: `
-    <ion-header class="update-header">
-      <div class="update-ribbon"></div>
-      <ion-toolbar>
-        <div class="update-title"><ion-icon name="document-text-outline"></ion-icon> پیش فاکتور</div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="update-body">
-        <app-progress-bar [progress]="perc()"></app-progress-bar>
-        <div class="update-controls">
-          @switch (status()) {
-            @case ('beforeDownload') {
-              <ion-button (click)="download()">دانلود پیش فاکتور</ion-button>
-            }
-            @case ('downloading') {
-              <ion-button (click)="cancel()">{{ startStop() }}</ion-button>
-            }
-            @case ('complete') {
-              <ion-button (click)="open()">مشاهده پیش فاکتور</ion-button>
-            }
-          }
-        </div>
-      </div>
-    </ion-content>
+    <app-progress-download icon="document-text-outline" heading="پیش فاکتور" [progress]="perc()">
+      @switch (status()) {
+        @case ('beforeDownload') {
+          <ion-button (click)="download()">دانلود پیش فاکتور</ion-button>
+        }
+        @case ('downloading') {
+          <ion-button (click)="cancel()">{{ startStop() }}</ion-button>
+        }
+        @case ('complete') {
+          <ion-button (click)="open()">مشاهده پیش فاکتور</ion-button>
+        }
+      }
+    </app-progress-download>
   `,
 })
 export class ModalDownloadInvoicePage {

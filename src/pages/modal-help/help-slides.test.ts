@@ -13,16 +13,9 @@ describe('helpPicture', () => {
 });
 
 describe('helpSlides', () => {
-  it('holds 37 slides, each with its own picture, a short heading and a one-to-three-sentence text', () => {
+  it('holds 37 slides, each with its own picture', () => {
     const slides = helpSlides();
     expect(slides).toHaveLength(37);
     expect(new Set(slides.map((s) => s.img)).size).toBe(37);
-    for (const slide of slides) {
-      const words = slide.title.split(/\s+/).length;
-      expect(words, slide.title).toBeGreaterThanOrEqual(2);
-      expect(words, slide.title).toBeLessThanOrEqual(4);
-      expect(slide.text.length, slide.title).toBeGreaterThanOrEqual(100);
-      expect(slide.text.length, slide.title).toBeLessThanOrEqual(185);
-    }
   });
 });

@@ -1,5 +1,4 @@
-import { decodeHelp, HelpText } from './help-code';
-import { HELP_CODE } from './help-texts';
+import { HELP_TEXTS, HelpText } from './help-texts';
 
 export interface HelpSlide extends HelpText {
   /** File name under the guide's picture folder. */
@@ -15,7 +14,7 @@ export function helpPicture(position: number): string {
   return `${position - 1}.jpg`;
 }
 
-/** The guide's slides, decoded when the guide opens rather than when the app starts. */
+/** The guide's slides, each with its picture. */
 export function helpSlides(): HelpSlide[] {
-  return decodeHelp(HELP_CODE).map((text, index) => ({ ...text, img: helpPicture(index + 1) }));
+  return HELP_TEXTS.map((text, index) => ({ ...text, img: helpPicture(index + 1) }));
 }

@@ -1,47 +1,157 @@
-import type { HelpCode } from './help-code';
+/** One slide's heading and what its picture shows. */
+export interface HelpText {
+  readonly title: string;
+  readonly text: string;
+}
 
-// The guide's 37 slides, a heading and a text each, in the order a partner meets the app, in
-// the compact form of help-code.ts; they read in help-slides.fixture.json. After a change
-// there, the help-code test shows the new value.
-export const HELP_CODE: HelpCode = {
-  table: 'انتخبدسهیرصفحلوم،ظپچکآشج؛‌زعگذغقطژثضئ',
-  codes: 'ZYXWVUTSRQPONML0123456789!#$%&*+,-/:;<=>?@[]^_{|}~',
-  pairs: 'h a i ajf j q b w aXf.c o glMWjYanaibiaAgcpiabfUfa6zjo4 cdg fZhQwoejsiaeLRu1boeYiVwpjg!,Lwu3eZpZ7%}:',
-  text: `~ f5Zebfi	8klmZaknXcaoipojTf5ZpojVbrUdoVp7bVsj*mjijTpdpn iYsWtZfuoU0np&_VcYuf+<QvSf5Zbp2R9*,P
-x5xoXbap iYuf	bap iYuV<Y08ua8x5xoX=W e1QklmZe=igify <a+hpzdoaS>=wcZ@YhpApaS>c2s 8lh[Obp2R9*]bP
-~ uV<a	uf+hUf5ZklmZ{klmZbp2R9*]bVN>s2iSjlcS8lhj5Tklmhz+eBfXeWCDWX]bP #XuVpojVbrUeA3P
-cEiiUf5Zebfi	-QjlcS{f5ZiYAijf5ZfiCjTf5Zxf?0$e1Qlh[O<ahY~ _VcYlh[OufhYeUaga&vSehz#A ,P
-pjce g4X<aha	>fu|pjce g4iT<ahY0eUaga&xfifcjibTsjl#wzcjibTFipOiYuVpjce _VcY<QpojVbrU0gjiBzcU/fY_P
-cEiiU=B ^	=B ;06aSuacibC (dj?pcji) NBp*(dj?GaFhz2) cEiiUfhify FipczhYNuf+bp2R9*w*eUaga&h6S~ a5.
-~ jbC	s&$~ ufTjbCz+poxoVvS>ckoiUN@WZjbC bp2R9*]bP jbC pojVbrU0np&_VcY{klmZpFfW e#iP
-oWVujfSpcjaH	pcjaH iYcB9VpojV3$0>fuphz+pIeONpblXiYklmZun?BffXoWV_P %lil hUoamV/R$alAofS{geVbp2R9*]P
-pwah*geVdjif	8geVdjifT<a+~X0>jbCTpFfWT%lil NFipOhUjfil eei3VN8kojO3$hUjfil 0oij2RiYmDl _P
-alAofS<QfiCj	-QalAofS<QfiCU{h6S^Tfu|a9|dj?0eA3VNuVeBfX0~ _fy <a+geVdj?@YgUxQdoV!p7bP
-~ vfj&cmoin	8pjmnZWg1TiuX$vf[z+IeOw*l#wCaZdoV0-Qcmoin ;~ _P vfj&aon lhj5Tvfj&/RljJ @a5.
-cmoin mJoji	aCU!doah?;0dofcaS$7eW uoK=W cmoin eCijifTCAibZcmoin mJojX0~ _fy 82Sm1O#RWg1 n4p 35.
-IeOvfj&xfif	-QWg1 {bw7XfiCjiTCAibZvfj&xf?0lB1 _VNbw7Xuapn 0hpjaZ>uVs5XN@WZcpa&Cijb*e=igiP
-~ #RWg1	#RWg1 ;p7bVeW-iTsgOiY/u 0$lh[O~ _P hAibZNApaS[ifS;{#R~X@Ye5CXfWP
-~ #Rsj9dc	#Rsj9dO0$6aSoWiA {mg:Tsj9dOtuXiYsj9dOvbn2S~ _P -dX#wz+sj9dO%lil oiHZdoV0fWbP
-a5la*$uV%lil	aCUuV%lil fWifTvS08ua8uV%lil e=ig?Nfu|-[X0eA3P penE %lil enalaknZ$xpB ;up ]P
-xAKiaObh2X^	/R$IecTxpB <ahaT%lilzhaThAibZWg1 NpenE F:n sj9dO0-[X_VNgs&fu|IeObh2X;0eA3P
-uV/CijX^	s&$IecTuV/CijX;bp2R9*]P ;@Y{flcUpjuAX[i*N87crW c2?uWwbagaSl#Ra5.
-jAjNpoxofi	$nmrZIeO;cYc2?uWwbagaSl#wTpoxofX<a+;-Q@YbCZ9wcZ]VcY{;fiCjXl#dcZb,P
-wjuO8FjBZuwi	s&$IeOhU^T8FjBZuwXxo2A caoipoUwjuO9*]iP fu|FjBZuwX0eA3VcYw7&doV0apcmaS_P
-FjBZuwXvbn2b	-Qw#B FjBZuwiTCowX0tbVeW {ts NjagOcuaSfhiP x2AZcbhYs&$c2?Nsj9dO;-Q@YIeO]P
-Ae7Z^ac	>np&Ae7Z^aO8s2iSklmhT{h|^z+IeOw*doVf5[XfW?NoJBiOhUu9p 0iu xY!ei3P
-lh[O^zha	8lh[O^zhaT@WhTcWidTpenE NoJBiOhU;bp2R9*]P >s2iSjlcS8lhj5T^z+Ffi!cUhp !vibP
-c2?/Rlaucoj	s&$-[X;8oamVl#wT/RlaucoUvSvpa*]P /RlaucoU0eei3VNc2?_VcY;-Q-RNWg1 vpa*,P
-sj9dOvbn2S^	-Qsj9dOvbn2bTfu|sj9dO;0eA3VcY{fjCaZapSe7u e#iP s&$sj9dcTbcixZvS8-ba|{@YbwaS9*]P
-xAKiaO^	>np&hU^Tjfilz+vbTjbC NpFfW hU<aT%lilzhYN#RWg1 Nsj9dO0>xAKiaOuapn eei3P
-/CijXoJBiO^	pjamn ;$IeONc2?cY-wTe5ZebfXNWg1 8klmZ;bp2R9*]VN>hUcEiiUoJBicT/apX-Q@Y!viP
-br[bxX^	s&$cmoin ^T>sagd {tbVs[RuocaZbr[bxiTpY08ehcUujfSuiliO<ahYNdfpaOuoK=W iWX_P
-/apz+gi5p	/apz+gi5p fjeWZoJBiO^zhaTbr[bxizhYNaGnaBihzhY8Ae7Z/apzhYxpB ]bVN@W /apz+c4Z#XvSfi*]P
-/wbhaf+oiHh	>np&5WZogG =W s2ibT/wbhaf+oiHZN%lilz+ApaSfW 0eei3P ApaSeaFXp7*hU/wbhaV#XvSbp2R9*]P
-WceaG >swciea3	aCUs[RiYpwunXfWifT$edRswcie7XpoJoB NpcS/ap doV0elj5?iY>fu|cpa&cnlbX>uWwbagaSpYkmeO_P
-klmZakni	klmZaknXcaoipoUc4hzcjiSagn2fhaTf5ZebfX<ahaT<a+sjl#RNmjaxzhY0iu xYbwaS!fhP -Qc4ZujfbTklmZ0s2iSeuwiP
-fu|geVdjif	fu|geVdj?8=W e1QklmZh6wZ8f5j&agON@Y0$hUklmhzQiujagO{geVdj?Na9|IeO;!-P
-p=XubWi	>fu|pbN8=W e1aTp=XubWXe$]fy bap l#wCaZN@WZpwcjX@Y8e1QvSagON$vS{h|edwz+-ba|![iP
-:AW+p=	jahbpQa5lafhTpBjlXasniuiwbT/CijX^acT/apz+gi5pTswcie7XNfjeWZuoK=WTh|$p=XubWX8f5j&@Yh5bP
-aguSeWuVak1c	>CAibZaguSeWuV8p=TeWuV#Xe5ZebfX<Y0edoa3VcY$akn eofS<QuoK=W NaGnaBaO;vSpGpKS,iP
-d#x $mg:	-Qd#x $mg: uW-iTfu|d#x 08s2iSp=XubWXeA3P -Qo#VfoeWhTuVc2?{@WZpoe2n @Y/apu ]P`,
-};
+/** The guide's slides, in the order a partner meets the app. */
+export const HELP_TEXTS: readonly HelpText[] = [
+  {
+    title: 'انتخاب دسته بندی',
+    text: 'در صفحه اصلی تاویمور، دسته مورد نظر خود مانند پرده حریر، مخمل یا پارچه دکور را لمس کنید تا کدهای کالای آن دسته نمایش داده شود.',
+  },
+  {
+    title: 'جستجوی نام یا کد',
+    text: 'نام یا کد کالا را در کادر جستجوی نوار بالای صفحه بنویسید؛ کالاهای هم‌خوان با نوشته شما همزمان با تایپ در فهرست نمایش داده می‌شوند.',
+  },
+  {
+    title: 'انتخاب کد کالا',
+    text: 'کدهای هر دسته صفحه به صفحه نمایش داده می‌شوند و با پایین رفتن در فهرست، صفحه‌های بعدی بارگذاری می‌شوند. روی کد مورد نظر بزنید.',
+  },
+  {
+    title: 'تغییر دسته بندی',
+    text: 'برای رفتن به دسته یا زیردسته دیگر، دسته جدید را از بالای فهرست کالاها انتخاب کنید تا فهرست کدها بر اساس آن به‌روز شود.',
+  },
+  {
+    title: 'مرتب سازی کالاها',
+    text: 'با دکمه مرتب سازی، کالاها را بر اساس جدیدترین، پرفروش‌ترین، قیمت یا کد مرتب کنید تا کالای مورد نظر را سریع‌تر پیدا کنید.',
+  },
+  {
+    title: 'تغییر نوع سفارش',
+    text: 'نوع سفارش را میان کاتینگ (خرید متری) و عمده (خرید طاقه‌ای) تغییر دهید؛ قیمت‌ها و کدهای نمایش داده شده بر اساس همین انتخاب است.',
+  },
+  {
+    title: 'انتخاب رنگ',
+    text: 'پس از انتخاب کد، رنگ‌های موجود آن با تصویر و شماره رنگ نمایش داده می‌شوند. رنگ مورد نظر را لمس کنید تا به صفحه مقدار بروید.',
+  },
+  {
+    title: 'وارد کردن متراژ',
+    text: 'متراژ یا تعداد مورد نیاز را با دکمه‌های مثبت و منفی یا صفحه کلید عددی وارد کنید. تخفیف هر واحد پیش از افزودن به سبد نمایش داده می‌شود.',
+  },
+  {
+    title: 'مشاهده سبد خرید',
+    text: 'در سبد خرید، کالاهای انتخابی را با رنگ، مقدار، تخفیف و قیمت هر ردیف ببینید و در صورت نیاز هر ردیف را ویرایش یا حذف کنید.',
+  },
+  {
+    title: 'افزودن کالای دیگر',
+    text: 'برای افزودن کالای دیگر به همین سفارش، دکمه ادامه خرید را بزنید و کد بعدی را انتخاب کنید؛ کالاهای سبد خرید شما سر جای خود می‌مانند.',
+  },
+  {
+    title: 'انتخاب آدرس تحویل',
+    text: 'در مرحله ارسال، یکی از آدرس‌های ثبت شده فروشگاه خود را برای تحویل سفارش انتخاب کنید. آدرس اول فهرست، آدرس پیش فرض شماست.',
+  },
+  {
+    title: 'تحویل حضوری',
+    text: 'اگر می‌خواهید سفارش را خودتان از انبار کوئنوار تحویل بگیرید، گزینه تحویل حضوری را انتخاب کنید؛ در این حالت روش ارسال لازم نیست.',
+  },
+  {
+    title: 'ثبت آدرس جدید',
+    text: 'برای ارسال به نشانی دیگری، گزینه آدرس جدید را فعال کنید و نشانی کامل را همراه با کد پستی و شماره تماس گیرنده بنویسید.',
+  },
+  {
+    title: 'انتخاب روش ارسال',
+    text: 'روش ارسال سفارش مانند باربری، پست یا پیک را از فهرست انتخاب کنید. هزینه و زمان رسیدن سفارش به روش انتخابی شما بستگی دارد.',
+  },
+  {
+    title: 'انتخاب روش پرداخت',
+    text: 'روش پرداخت را از میان واریز به حساب، پرداخت چکی یا پرداخت آنلاین انتخاب کنید. برخی روش‌های پرداخت تخفیف ویژه خود را دارند.',
+  },
+  {
+    title: 'استفاده از کد تخفیف',
+    text: 'اگر کد تخفیف دارید، آن را در کادر کد تخفیف بنویسید و دکمه بررسی را بزنید. مبلغ تخفیف بلافاصله از جمع سفارش کم می‌شود.',
+  },
+  {
+    title: 'جزئیات نهایی سفارش',
+    text: 'پیش از ثبت، جمع کالاها، تخفیف‌ها، هزینه ارسال و مبلغ قابل پرداخت را بررسی کنید و سپس دکمه ثبت نهایی سفارش را بزنید.',
+  },
+  {
+    title: 'کد پیگیری سفارش',
+    text: 'پس از ثبت، کد پیگیری سفارش نمایش داده می‌شود. سفارش شما به دفتر مرکزی رسیده و در انتظار تایید کارشناسان فروش است.',
+  },
+  {
+    title: 'رزرو موجودی',
+    text: 'از لحظه ثبت سفارش تا تایید کارشناسان فروش، موجودی کالاهای سفارش برای شما نگه داشته می‌شود تا به سفارش دیگری فروخته نشود.',
+  },
+  {
+    title: 'شرکت در قرعه کشی',
+    text: 'پس از ثبت هر سفارش، در قرعه کشی جوایز تاویمور شرکت داده می‌شوید. دکمه قرعه کشی را بزنید تا شانس خود را امتحان کنید.',
+  },
+  {
+    title: 'قرعه کشی آنلاین',
+    text: 'برای شروع قرعه کشی، گوشی را چند بار به چپ و راست تکان دهید. جایزه تنها پس از تایید و پرداخت سفارش برای شما ثبت می‌شود.',
+  },
+  {
+    title: 'زبانه سفارشات',
+    text: 'با لمس زبانه سفارشات در پایین صفحه، به همه سفارش‌های ثبت شده خود دسترسی دارید و وضعیت هر کدام را یک جا می‌بینید.',
+  },
+  {
+    title: 'فهرست سفارش‌ها',
+    text: 'در فهرست سفارش‌ها، شماره، تاریخ، مبلغ و وضعیت هر سفارش نمایش داده می‌شود. با پایین رفتن در فهرست، سفارش‌های قدیمی‌تر هم می‌آیند.',
+  },
+  {
+    title: 'تایید پیش فاکتور',
+    text: 'پس از بررسی سفارش در واحد فروش، پیش فاکتور آن آماده می‌شود. پیش فاکتور را ببینید و تایید کنید تا سفارش برای برش و ارسال آماده شود.',
+  },
+  {
+    title: 'پرداخت آنلاین سفارش',
+    text: 'برای پرداخت آنلاین، دکمه پرداخت سفارش را بزنید تا به درگاه امن بانک بروید. پس از پرداخت، نتیجه آن در برنامه به شما نشان داده می‌شود.',
+  },
+  {
+    title: 'جزئیات سفارش',
+    text: 'با لمس هر سفارش، ردیف‌های آن، رنگ و مقدار هر کالا، تخفیف‌ها و روش ارسال و پرداخت را با جزئیات کامل ببینید.',
+  },
+  {
+    title: 'پیگیری وضعیت سفارش',
+    text: 'مراحل سفارش از ثبت و تایید تا برش، بسته بندی و ارسال در صفحه سفارش نمایش داده می‌شود و با هر تغییر وضعیت، پیامی برای شما می‌آید.',
+  },
+  {
+    title: 'نظرسنجی سفارش',
+    text: 'پس از تحویل سفارش، با پاسخ به چند پرسش کوتاه نظرسنجی، ما را در بهتر کردن کیفیت کالاها و خدمات کوئنوار یاری کنید.',
+  },
+  {
+    title: 'پیام‌های سیستم',
+    text: 'پیام‌های سیستم درباره وضعیت سفارش‌ها، نظرسنجی‌ها و اطلاعیه‌ها در زبانه پیام‌ها جمع می‌شوند و شمار پیام‌های تازه روی آن دیده می‌شود.',
+  },
+  {
+    title: 'پیشنهادهای ویژه',
+    text: 'با لمس ستاره وسط نوار پایین، پیشنهادهای ویژه و تخفیف‌های زمان دار را ببینید. زمان باقی مانده هر پیشنهاد روی آن نمایش داده می‌شود.',
+  },
+  {
+    title: 'ارتباط با پشتیبانی',
+    text: 'اگر پرسش یا مشکلی دارید، از بخش پشتیبانی موضوع و متن پیام خود را بفرستید یا با دکمه تماس تلفنی با کارشناسان ما صحبت کنید.',
+  },
+  {
+    title: 'صفحه اصلی',
+    text: 'صفحه اصلی تاویمور تازه‌ترین اسلایدها، دسته بندی کالاها، کالاهای پرفروش و حراج‌ها را یک جا نشان می‌دهد. برای تازه کردن، صفحه را پایین بکشید.',
+  },
+  {
+    title: 'دکمه سبد خرید',
+    text: 'دکمه سبد خرید در نوار بالای صفحه همیشه در دسترس است و شما را از هر صفحه‌ای یکراست به سبد خرید و ادامه ثبت سفارش می‌برد.',
+  },
+  {
+    title: 'منوی کناری',
+    text: 'با دکمه منو در نوار بالا، منوی کناری باز می‌شود؛ نام فروشگاه و شماره مشتری شما در بالای آن است و از آن به همه بخش‌های برنامه می‌رسید.',
+  },
+  {
+    title: 'ابزارهای منو',
+    text: 'راهنمای استفاده، معرفی اپلیکیشن، پیگیری سفارشات، پیام‌های سیستم، پشتیبانی و درباره کوئنوار، همه از منوی کناری در دسترس شما هستند.',
+  },
+  {
+    title: 'اسکن بارکد اصالت',
+    text: 'با گزینه اسکن بارکد در منو، بارکد روی بسته بندی کالا را بخوانید تا از اصل بودن کالای کوئنوار و اطلاعات سفارش آن مطمئن شوید.',
+  },
+  {
+    title: 'خروج از حساب',
+    text: 'برای خروج از حساب کاربری، دکمه خروج را در پایین منوی کناری بزنید. برای ورود دوباره، کد تایید به شماره موبایل شما پیامک می‌شود.',
+  },
+];

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
@@ -9,7 +9,7 @@ import { testWorld } from '../../testing/providers';
 import { SLIDER_FAKE_TIMERS, layOutSlider, sliderFirstFrame } from '../../testing/slider-testing';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
 import { ModalHelpPage } from './modal-help.page';
-import shown from './help-slides.fixture.json';
+import { HELP_TEXTS } from './help-texts';
 
 describe('ModalHelpPage', () => {
   let fixture: ComponentFixture<ModalHelpPage>;
@@ -61,8 +61,13 @@ describe('ModalHelpPage', () => {
     expect(slides()[0]!.querySelector('h2')!.textContent).toBe('انتخاب دسته بندی');
   });
 
-  it('shows every slide with exactly the markup and texts of the guide', () => {
-    expect(slides().map((slide) => slide.outerHTML)).toEqual(shown);
+  it('shows every slide with its heading and text, the heading naming its picture', () => {
+    const shown = slides().map((slide) => ({
+      title: slide.querySelector('h2.help-title')!.textContent,
+      text: slide.querySelector('p.help-text')!.textContent,
+      alt: slide.querySelector('img')!.getAttribute('alt'),
+    }));
+    expect(shown).toEqual(HELP_TEXTS.map(({ title, text }) => ({ title, text, alt: title })));
   });
 
   it('counts 1/37 to 37/37 with the arrows, and an arrow at either end changes nothing', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, chevronBack, chevronForward, close } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { SlideDirective, SliderComponent } from '../../components/slider/slider.component';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';

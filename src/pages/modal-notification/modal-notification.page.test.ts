@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import type { NotificationMessage } from '../../models/notification-message';
@@ -13,6 +11,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { OrderPage } from '../order/order.page';
 import { ModalNotificationPage } from './modal-notification.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const READ_ALL = '/notification/set-as-read-all';
 const READ_ONE = '/notification/set-as-read';
@@ -46,12 +45,10 @@ describe('ModalNotificationPage', () => {
     modal = { dismiss: vi.fn(async () => void steps.push('dismiss')) };
     openModal = vi.fn(async (page: unknown) => void steps.push(page === OrderPage ? 'open order' : 'open other'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
+    setUpTestBed({
+      world,
+      env: makeEnvironment({ webHost: 'https://shop.example' }),
       providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
         { provide: HelperModalProvider, useValue: { openModal } },
         { provide: UpdateService, useValue: { update: vi.fn() } },
         { provide: IonModalToken, useValue: modal },

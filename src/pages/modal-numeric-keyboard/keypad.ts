@@ -1,10 +1,12 @@
+import { textOf } from '../../providers/server-values';
+
 /** The Arabic decimal separator the keypad writes; the quantity travels with ".". */
 export const SEPARATOR = '\u066B';
 export const WHOLE_NUMBERS_ONLY = 'فقط عدد صحیح مجاز می باشد';
 
 /** The incoming quantity as the keypad shows it. */
 export function keypadText(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  const text = textOf(value);
   return text.replace('.', SEPARATOR);
 }
 

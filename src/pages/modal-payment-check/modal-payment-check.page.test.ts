@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentCheckPage } from './modal-payment-check.page';
 import { typeInto } from '../../testing/type-into';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const SAVED = {
   orderId: 2549,
@@ -22,7 +22,7 @@ describe('ModalPaymentCheckPage', () => {
 
   async function render(browser: boolean) {
     world = testWorld({ browser });
-    TestBed.configureTestingModule({ providers: [...world.providers, provideHttpClient(), provideHttpClientTesting()] });
+    setUpTestBed({ world });
     http = TestBed.inject(HttpTestingController);
     const modal = await world.modals.create({});
     await modal.present();

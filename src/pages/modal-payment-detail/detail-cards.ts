@@ -2,7 +2,7 @@ import { Discount } from '../../models/discount';
 import { Setting } from '../../models/setting';
 import { Decimal, minus } from '../../money/decimal';
 import { amountOf, bodyAmount, capOf, discountShare, lineFigures, lineTotal, screenAmount } from '../../money/money';
-import { isUnset, readAmount, readNumber, textOf } from '../../providers/server-values';
+import { isRecord, isUnset, readAmount, readNumber, recordsOf, textOf } from '../../providers/server-values';
 
 /** One discount row of a card, with what it takes off. */
 export interface DetailDiscount {
@@ -33,8 +33,6 @@ export interface DetailCard {
 }
 
 type Line = Record<string, unknown>;
-const isRecord = (value: unknown): value is Line => value !== null && typeof value === 'object' && !Array.isArray(value);
-const records = (value: unknown): Line[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** A discount's amount on a line of `value` units at `price`: its percentage, capped by a set `maxAmount`. */
 export function pieceDiscount(discount: Discount, price: unknown, value: unknown): DetailDiscount {
@@ -58,13 +56,13 @@ function priceOf(value: unknown): number | null {
 /** The cards of a placed order: one per delivered piece of each line, priced by the order type. */
 function orderCards(lines: Line[], orderType: unknown): DetailCard[] {
   return lines.flatMap((line) => {
-    const images = records(line['images']);
+    const images = recordsOf(line['images']);
     const category = isRecord(line['appCategoryPost']) && isRecord(line['appCategoryPost']['category']) ? line['appCategoryPost']['category'] : null;
-    return records(line['orderItemDetails']).map((piece) => {
+    return recordsOf(line['orderItemDetails']).map((piece) => {
       const priceRecord = isRecord(piece['price']) ? piece['price'] : null;
       const price = priceOf(priceRecord?.[orderType === Setting.ORDER_TYPE_CUTTING ? 'cuttingPrice' : 'price']);
       const value = readAmount(piece['metraj']);
-      const discounts = records(piece['discounts']);
+      const discounts = recordsOf(piece['discounts']);
       const figures = lineFigures(price ?? 0, value, discounts);
       return card(line, {
         image: textOf(images[0]?.['src']) || null,
@@ -81,7 +79,7 @@ function orderCards(lines: Line[], orderType: unknown): DetailCard[] {
 /** A cart line already carries what its card shows, as the cart page last figured it. */
 function cartCards(lines: Line[]): DetailCard[] {
   return lines.map((line) => {
-    const discounts = records(line['discounts']).map((d) => detailDiscount(d, amountOf(d['discountAmount'])));
+    const discounts = recordsOf(line['discounts']).map((d) => detailDiscount(d, amountOf(d['discountAmount'])));
     return card(line, {
       image: textOf(line['image']) || null,
       categoryTitle: textOf(line['categoryTitle']),
@@ -112,6 +110,6 @@ function card(line: Line, { totalDiscount, ...fields }: CardFields): DetailCard 
 
 /** With an order type the lines are a placed order's; without one, the lines of the cart. */
 export function detailCards(orderItems: unknown, orderType: unknown): DetailCard[] {
-  const lines = records(orderItems);
+  const lines = recordsOf(orderItems);
   return isUnset(orderType) ? cartCards(lines) : orderCards(lines, orderType);
 }

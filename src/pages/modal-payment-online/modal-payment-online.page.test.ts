@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { RequestProvider } from '../../providers/request.provider';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentOnlinePage, PAY_REFUSED } from './modal-payment-online.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('ModalPaymentOnlinePage', () => {
   let world: TestWorld;
@@ -15,15 +13,7 @@ describe('ModalPaymentOnlinePage', () => {
 
   async function render(loading: boolean) {
     world = testWorld();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/' }) },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
+    setUpTestBed({ world, env: makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/' }), menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(RequestProvider).showLoading(loading);
     const fixture = TestBed.createComponent(ModalPaymentOnlinePage);

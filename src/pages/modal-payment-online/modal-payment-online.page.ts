@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { finalize } from 'rxjs';
 import { IonContent, IonHeader } from '@ionic/angular';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { OutsideLinks } from '../../native/outside-links';
 import { AlertProvider } from '../../providers/alert.provider';
 import type { OrderRecord } from '../../providers/helper-order.provider';
 import { RequestProvider } from '../../providers/request.provider';
 import { isRecord, textOf } from '../../providers/server-values';
-import { TapGuard } from '../tap-guard';
+import { TapGuard } from '../../components/tap-guard';
 import { gatewayAddress } from './gateway-address';
 
 const CONNECTING = 'در حال اتصال به بانک ...';

@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RequestProvider } from '../../providers/request.provider';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentPage } from './modal-payment.page';
 import { typeInto } from '../../testing/type-into';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('ModalPaymentPage', () => {
   let world: TestWorld;
@@ -13,7 +13,7 @@ describe('ModalPaymentPage', () => {
 
   async function render(order: Record<string, unknown>) {
     world = testWorld({ browser: true });
-    TestBed.configureTestingModule({ providers: [...world.providers, provideHttpClient(), provideHttpClientTesting()] });
+    setUpTestBed({ world });
     http = TestBed.inject(HttpTestingController);
     const modal = await world.modals.create({});
     await modal.present();

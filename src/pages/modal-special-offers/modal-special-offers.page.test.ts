@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ModalController } from '@ionic/angular';
+import { makeEnvironment } from '../../environments/environment.model';
 import { INCOMPLETE_OFFER_TEXT } from '../../components/special-offers/offer-fields';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
@@ -18,6 +16,7 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { SetColorPage } from '../set-color/set-color.page';
 import { ModalSpecialOffersPage } from './modal-special-offers.page';
 import { seedOrder } from '../../testing/order-draft';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PATH = '/lumeric-offer/index';
@@ -59,16 +58,7 @@ describe('ModalSpecialOffersPage', () => {
     tabs = new FakeTabs();
     menu = new FakeMenu();
     modalCtrl = new FakeModalCtrl();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: MenuController, useValue: menu },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
-    });
+    setUpTestBed({ world, env: ENV, menu, providers: [{ provide: ModalController, useValue: modalCtrl }] });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     TestBed.inject(AlertAppExitProvider).tabs = tabs;

@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { CountDownComponent } from '../../components/count-down/count-down.component';
 import { OFFER_COUNT_DOWN_DIVIDER, OFFER_COUNT_DOWN_TEXT, OFFER_COUNT_DOWN_UNITS } from '../../components/special-offers/offer-count-down';
 import { INCOMPLETE_OFFER_TEXT, Rec, isRecord, textOf } from '../../components/special-offers/offer-fields';

@@ -1,4 +1,4 @@
-import { makeEnvironment } from '../../app/environments/environment.model';
+import { makeEnvironment } from '../../environments/environment.model';
 import { PersonalOfferView, capText, personalOfferCard, personalOfferType, readPersonalOffers } from './personal-offer';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example' });

@@ -1,4 +1,4 @@
-import type { Environment } from '../../app/environments/environment.model';
+import type { Environment } from '../../environments/environment.model';
 import { formatAmount } from '../../pipes/amount';
 import { Rec, amountOf, isRecord, recordOf, textOf } from '../../components/special-offers/offer-fields';
 

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { RequestProvider } from '../../providers/request.provider';
 import { UpdateService } from '../../providers/update.service';
@@ -11,6 +9,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalSupportPage } from './modal-support.page';
 import { typeInto } from '../../testing/type-into';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const PATH = '/user-control/submit-support';
 
@@ -24,12 +23,10 @@ describe('ModalSupportPage', () => {
     world = testWorld();
     modal = { dismiss: vi.fn(async () => true) };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
+    setUpTestBed({
+      world,
+      env: makeEnvironment({ webHost: 'https://shop.example', supportTel: '02188776655' }),
       providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example', supportTel: '02188776655' }) },
         { provide: UpdateService, useValue: { update: vi.fn() } },
         { provide: IonModalToken, useValue: modal },
       ],

@@ -1,3 +1,4 @@
+import { recordOf } from '../../providers/server-values';
 export type SupportField = 'subject' | 'message';
 /** A field is present only once the partner has typed into it. */
 export type SupportForm = Partial<Record<SupportField, string>>;
@@ -25,7 +26,7 @@ export interface SupportOutcome {
 
 /** What the partner sees after the server's answer; an answer without a text gets one of ours. */
 export function supportOutcome(answer: unknown): SupportOutcome {
-  const record = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const record = recordOf(answer);
   const sent = record['result'] === true;
   const text = record['message'];
   const message = typeof text === 'string' && text.trim() !== '' ? text : sent ? SENT_FALLBACK : REFUSED_FALLBACK;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cogOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { SYSTEM_WEBVIEW_PACKAGE } from '../../native/app-availability';
 import { OutsideLinks } from '../../native/outside-links';
 

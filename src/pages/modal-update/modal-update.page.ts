@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cogOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { ProgressDownloadComponent } from '../../components/progress-download/progress-download.component';
 import type { UpdateType } from '../../models/update-descriptor';
 import { OutsideLinks } from '../../native/outside-links';
 import { AlertProvider } from '../../providers/alert.provider';
@@ -14,43 +14,32 @@ import { updateControls } from './update-controls';
 @Component({
   selector: 'page-modal-update',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, ProgressBarComponent],
+  imports: [IonButton, ProgressDownloadComponent],
   template: `
-    <ion-header class="update-header">
-      <div class="update-ribbon"></div>
-      <ion-toolbar>
-        <div class="update-title"><ion-icon name="cog-outline"></ion-icon> بروزرسانی اپلیکیشن</div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="update-body">
-        <app-progress-bar [progress]="updateService.perc()"></app-progress-bar>
-        <div class="update-controls">
-          @for (control of controls(); track $index) {
-            @switch (control) {
-              @case ('store') {
-                <img class="update-store" alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" (click)="downloadByGooglePlay()" />
-              }
-              @case ('download') {
-                <ion-button (click)="download()">دانلود</ion-button>
-              }
-              @case ('later') {
-                <ion-button fill="outline" (click)="dismiss()">بعدا</ion-button>
-              }
-              @case ('browser') {
-                <ion-button fill="clear" (click)="downloadByBrowser()">دانلود به وسیله مرورگر</ion-button>
-              }
-              @case ('startStop') {
-                <ion-button (click)="cancel()">{{ updateService.startStop() }}</ion-button>
-              }
-              @case ('install') {
-                <ion-button (click)="open()">نصب</ion-button>
-              }
-            }
+    <app-progress-download icon="cog-outline" heading="بروزرسانی اپلیکیشن" [progress]="updateService.perc()">
+      @for (control of controls(); track $index) {
+        @switch (control) {
+          @case ('store') {
+            <img class="update-store" alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" (click)="downloadByGooglePlay()" />
           }
-        </div>
-      </div>
-    </ion-content>
+          @case ('download') {
+            <ion-button (click)="download()">دانلود</ion-button>
+          }
+          @case ('later') {
+            <ion-button fill="outline" (click)="dismiss()">بعدا</ion-button>
+          }
+          @case ('browser') {
+            <ion-button fill="clear" (click)="downloadByBrowser()">دانلود به وسیله مرورگر</ion-button>
+          }
+          @case ('startStop') {
+            <ion-button (click)="cancel()">{{ updateService.startStop() }}</ion-button>
+          }
+          @case ('install') {
+            <ion-button (click)="open()">نصب</ion-button>
+          }
+        }
+      }
+    </app-progress-download>
   `,
 })
 export class ModalUpdatePage {

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-detail.page';
 import { OrderPage } from './order.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ORDER = {
   id: 2547,
@@ -38,15 +37,7 @@ describe('OrderPage', () => {
       getByIndex: async (i) => (i > 1 ? undefined : { element: i === 1 ? shown.host : others }),
       removeIndex: vi.fn(async () => true),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: { toggle: async () => true, close: async () => true } },
-      ],
-    });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true, close: async () => true } });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(OrderPage);
     const host = (shown.host = fixture.nativeElement as HTMLElement);

@@ -1,16 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { FakeMenu } from '../../testing/fake-tabs';
-import { testWorld } from '../../testing/providers';
 import { AwardPage } from '../award/award.page';
 import { OrderIdPage } from './orderid.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('OrderIdPage', () => {
   it('shows the tracking number and takes this order to its prize draw', async () => {
     const push = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [...testWorld().providers, { provide: IonNav, useValue: { push } }, { provide: MenuController, useValue: new FakeMenu() }],
-    });
+    setUpTestBed({ nav: { push } });
     const fixture = TestBed.createComponent(OrderIdPage);
     fixture.componentRef.setInput('order', { id: 2650 });
     await fixture.whenStable();

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { TabsService } from '../../navigation/tabs-service';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
@@ -9,6 +7,7 @@ import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { OrderPage } from '../order/order.page';
 import { OrdersPage } from './orders.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -30,15 +29,7 @@ describe('OrdersPage', () => {
   async function render() {
     world = testWorld({ browser: true });
     nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: { toggle: async () => true, close: async () => true } },
-      ],
-    });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true, close: async () => true } });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(OrdersPage);
     await fixture.whenStable();

@@ -13,7 +13,7 @@ import { RequestProvider } from '../../providers/request.provider';
 import { AwardPage } from '../award/award.page';
 import { OrderPage } from '../order/order.page';
 import { PollPage } from '../poll/poll.page';
-import { TapGuard } from '../tap-guard';
+import { TapGuard } from '../../components/tap-guard';
 import { orderCard, readOrdersPage, withButtonText } from './order-card';
 
 export const ORDERS_TAB = 4;

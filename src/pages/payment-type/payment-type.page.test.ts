@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { AlertAppExitProvider } from '../../providers/alert-app-exit.provider';
@@ -11,7 +8,7 @@ import { DataService } from '../../providers/data.service';
 import { RequestProvider } from '../../providers/request.provider';
 import { UserProvider } from '../../providers/user.provider';
 import { FakeOverlay, flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu, FakeTabs } from '../../testing/fake-tabs';
+import { FakeTabs } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { CartPage } from '../cart/cart.page';
 import { ModalPaymentDetailPage } from '../modal-payment-detail/modal-payment-detail.page';
@@ -19,6 +16,8 @@ import { OrderIdPage } from '../orderid/orderid.page';
 import { NO_DEFERRED_FOR_CUTTING, NO_ONLINE_FOR_ROLL } from './payment-buttons';
 import { CODE_PATH, PaymentTypePage, SUBMIT_PATH, TEXTS, TYPES_PATH } from './payment-type.page';
 import { typeInto } from '../../testing/type-into';
+import { FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const PAYMENT_TYPES = [
@@ -34,34 +33,6 @@ const DISCOUNTS = [
   { id: 24, title: 'تخفیف چک یک ماهه', percent: 1.5, paymentTypeId: '2', orderType: 'roll' },
 ];
 
-/** A tab's stack as far as the page uses it. */
-class FakeStack {
-  views: { component: unknown; params?: unknown; opts?: unknown }[] = ['home', 'cart', 'delivery', PaymentTypePage].map((component) => ({ component }));
-  async push(component: unknown, params?: unknown, opts?: unknown) {
-    this.views.push({ component, params, opts });
-    return true;
-  }
-  readonly pops: unknown[] = [];
-  async pop(opts?: unknown) {
-    this.pops.push(opts);
-    this.views.pop();
-    return true;
-  }
-  async getActive() {
-    return this.views[this.views.length - 1];
-  }
-  async getByIndex(index: number) {
-    return this.views[index];
-  }
-  async removeIndex(start: number, count = 1) {
-    this.views.splice(start, count);
-    return true;
-  }
-  components(): unknown[] {
-    return this.views.map((v) => v.component);
-  }
-}
-
 describe('PaymentTypePage', () => {
   let world: TestWorld;
   let http: HttpTestingController;
@@ -71,24 +42,15 @@ describe('PaymentTypePage', () => {
 
   async function render(options: { orderType?: string; typesLoaded?: boolean; cart?: Partial<Cart> } = {}) {
     world = testWorld();
-    stack = new FakeStack();
+    stack = new FakeStack(['home', 'cart', 'delivery', PaymentTypePage]);
     tabs = new FakeTabs();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: IonNav, useValue: stack },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    setUpTestBed({ world, env: ENV, nav: stack });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     TestBed.inject(UserProvider).setUser({ user_id: 1042, token: 't' });
     TestBed.inject(AlertAppExitProvider).tabs = tabs;
-    data.discounts = DISCOUNTS;
-    if (options.typesLoaded ?? true) data.paymentTypes = PAYMENT_TYPES;
+    data.takeDiscounts(DISCOUNTS);
+    if (options.typesLoaded ?? true) data.takePaymentTypes(PAYMENT_TYPES);
     const line = Object.assign(new OrderItem(), { code: 'MK-2202', color: '2202-03', value: 10, price: 100_000, addToCartTimestatmp: Date.now() });
     data.setCart(
       Object.assign(new Cart(), {
@@ -167,7 +129,7 @@ describe('PaymentTypePage', () => {
       const { settle } = await render({ typesLoaded: false });
       answer(pending(TYPES_PATH)[0]!);
       await settle();
-      expect(stack.pops).toEqual([{ animated: false }]);
+      expect(stack.pop.mock.calls).toEqual([[{ animated: false }]]);
       expect(data.paymentTypes).toEqual([]);
     });
   });
@@ -204,7 +166,7 @@ describe('PaymentTypePage', () => {
       let choice = lastAlert();
       expect(choice.options['header']).toBe(TEXTS.deferredTitle);
       expect(choice.options['backdropDismiss']).toBe(false);
-      expect(choice.options['inputs'].map((i: { label: string; value: unknown; checked: boolean }) => [i.label, i.value, i.checked])).toEqual([
+      expect((choice.options['inputs'] as { label: string; value: unknown; checked: boolean }[]).map((i) => [i.label, i.value, i.checked])).toEqual([
         ['چک یک ماهه', 2, false],
         ['چک دو ماهه', 3, false],
       ]);
@@ -217,7 +179,7 @@ describe('PaymentTypePage', () => {
 
       await press(2);
       choice = lastAlert();
-      expect(choice.options['inputs'].map((i: { checked: boolean }) => i.checked)).toEqual([true, false]);
+      expect((choice.options['inputs'] as { checked: boolean }[]).map((i) => i.checked)).toEqual([true, false]);
       await choice.tap('انصراف');
       expect(data.cart.paymentTypeId).toBe(2);
       expect(text('.peyment-type-button.selected')).toEqual(['پرداخت مدت دار']);

@@ -8,7 +8,7 @@ import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
-import { sameValue, textOf } from '../../providers/server-values';
+import { isRecord, sameValue, textOf } from '../../providers/server-values';
 import { APP_PAGES } from '../../navigation/pages';
 import { pushOverRoot } from '../stack-steps';
 import { TabsService } from '../../navigation/tabs-service';
@@ -33,8 +33,6 @@ export const TEXTS = {
 } as const;
 
 type Reply = { result?: unknown; data?: unknown; message?: unknown; notValidValue?: unknown } | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The new order's number of an accepted submission; without one the order counts as not placed and the cart stays. */
 export function placedOrderId(reply: unknown): string | undefined {
@@ -117,7 +115,7 @@ export class PaymentTypePage implements OnInit {
       .subscribe({
         next: (list) => {
           if (Array.isArray(list)) {
-            this.dataService.paymentTypes = list.filter(isRecord) as DataService['paymentTypes'];
+            this.dataService.takePaymentTypes(list.filter(isRecord));
             return;
           }
           void this.alertProvider.toast({ message: TEXTS.unreadableTypes });

@@ -1,13 +1,11 @@
 import { PollAnswerOption, PollQuestion } from '../../models/poll-question';
-import { textOf } from '../../providers/server-values';
+import { isRecord, textOf } from '../../providers/server-values';
 
 /** The roles of the questions by their position; later ones are sent back untouched. */
 export const STARS = 0;
 export const WEAKNESSES = 1;
 export const STRENGTHS = 2;
 export const COMMENT = 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's record over the defaults: what it carries wins, what it lacks keeps the default. */
 export function toPollQuestion(record: unknown): PollQuestion {

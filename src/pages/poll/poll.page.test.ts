@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { IonModalToken } from '@ionic/angular';
+import { makeEnvironment } from '../../environments/environment.model';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { POLL_TEXTS, PollPage } from './poll.page';
 import { typeInto } from '../../testing/type-into';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example' });
 const QUESTIONS = '/poll/get-questions';
@@ -32,16 +30,7 @@ describe('PollPage', () => {
     world = testWorld({ browser: true });
     nav = { pop: vi.fn(async () => true) };
     modal = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: MenuController, useValue: new FakeMenu() },
-        params.isModal ? { provide: IonModalToken, useValue: modal } : { provide: IonNav, useValue: nav },
-      ],
-    });
+    setUpTestBed(params.isModal ? { world, env: ENV, providers: [{ provide: IonModalToken, useValue: modal }] } : { world, env: ENV, nav });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(PollPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);

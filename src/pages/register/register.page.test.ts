@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { UpdateService } from '../../providers/update.service';
 import { pressBackOver } from '../../testing/back-press';
 import { flushPromises } from '../../testing/fake-overlays';
@@ -12,6 +10,7 @@ import { LoginPage } from '../login/login.page';
 import { REGISTER_REFUSED_FALLBACK } from './register-answer';
 import { RegisterPage } from './register.page';
 import { typeInto } from '../../testing/type-into';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('RegisterPage', () => {
   let world: TestWorld;
@@ -22,12 +21,10 @@ describe('RegisterPage', () => {
   beforeEach(async () => {
     world = testWorld({ browser: true });
     modal = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
+    setUpTestBed({
+      world,
+      env: makeEnvironment({ webHost: 'https://shop.example' }),
       providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: makeEnvironment({ webHost: 'https://shop.example' }) },
         { provide: UpdateService, useValue: { update: vi.fn() } },
         { provide: IonModalToken, useValue: modal },
       ],

@@ -1,5 +1,5 @@
 import { Setting } from '../../models/setting';
-import { isRecord } from '../../providers/server-values';
+import { isRecord, stringOf } from '../../providers/server-values';
 import type { RadioOption } from '../modal-radio/radio-choice';
 
 /** The sort keys, sent to the server unchanged, with the chooser's own labels (the bar's come from LabelPipe). */
@@ -20,7 +20,7 @@ export const ORDER_TYPE_CHOICES: readonly RadioOption[] = [
 /** One option per category record, in list order. */
 export function categoryChoices(categories: unknown): RadioOption[] {
   return (Array.isArray(categories) ? categories : []).filter(isRecord).map((category) => ({
-    text: typeof category['title'] === 'string' ? category['title'] : '',
+    text: stringOf(category['title']),
     value: category['id'],
   }));
 }

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { noticeKey } from '../../providers/alert.provider';
@@ -15,6 +13,9 @@ import { SetValuePage } from '../set-value/set-value.page';
 import { codeNotices, reloadsOnEntry } from './code-notices';
 import { SetCodePage } from './set-code.page';
 import { seedOrder } from '../../testing/order-draft';
+import { setUpTestBed } from '../../testing/test-bed';
+
+type RadioProps = { inputs: { text: string }[]; selected: unknown };
 
 const CATEGORIES = [
   { id: 1, title: 'پرده حریر', selvanta: false, appMessage: '' },
@@ -66,19 +67,11 @@ describe('SetCodePage', () => {
     world = testWorld();
     for (const [key, value] of Object.entries(options.stored ?? {})) world.store.values.set(key, JSON.stringify(value));
     nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
+    setUpTestBed({ world, nav, menu: { toggle: async () => true } });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     list = TestBed.inject(SearchCodeProvider);
-    data.categories = structuredClone(CATEGORIES);
+    data.takeCategories(structuredClone(CATEGORIES));
     seedOrder({ categoryId: 3, categoryTitle: 'پارچه دکور', ...options.order });
     if (options.cart) data.setCart(Object.assign(new Cart(), options.cart));
     const fixture = TestBed.createComponent(SetCodePage);
@@ -206,7 +199,7 @@ describe('SetCodePage', () => {
       expect(modal.options['component']).toBe(ModalRadioPage);
       expect(modal.options['cssClass']).toBe('modal-medium');
       expect(modal.options['componentProps']).toMatchObject({ options: { title: 'مرتب سازی' }, selected: 'acp.ordering:desc' });
-      expect(modal.options['componentProps'].inputs.map((o: { text: string }) => o.text)).toEqual([
+      expect((modal.options['componentProps'] as RadioProps).inputs.map((o: { text: string }) => o.text)).toEqual([
         'پیشفرض',
         'الفبا',
         'جدیدترین',
@@ -267,7 +260,7 @@ describe('SetCodePage', () => {
       const view = await render({ order: { categoryId: 99, categoryTitle: 'قدیمی' } });
       expect(view.bar()[0]).toBe('');
       const modal = await choose(() => view.page.showModalRadioCategory(), { result: true, selected: 99 });
-      expect(modal.options['componentProps'].selected).toBe(99);
+      expect((modal.options['componentProps'] as RadioProps).selected).toBe(99);
       const sent = pending();
       expect(sent.map((r) => param(r, 'categoryId'))).toEqual(['99']);
       await view.answer(sent[0]!, []);
@@ -278,7 +271,7 @@ describe('SetCodePage', () => {
       const view = await render();
       const modal = await choose(() => view.page.showModalRadioOrderType(), { result: true, selected: 'cutting' });
       expect(modal.options['cssClass']).toBeUndefined();
-      expect(modal.options['componentProps'].inputs).toEqual([
+      expect((modal.options['componentProps'] as RadioProps).inputs).toEqual([
         { text: 'کاتینگ', value: 'cutting' },
         { text: 'عدل', value: 'roll' },
       ]);

@@ -13,8 +13,8 @@ import { OrderDraft } from '../../providers/order-draft';
 import { OrderTypeConflict } from '../../providers/order-type-conflict';
 import { setScrollEnabled } from '../../providers/paged-list';
 import { ScrollControl, SearchCodeProvider } from '../../providers/search-code.provider';
-import { isFlagSet, isRecord } from '../../providers/server-values';
-import { ProductOpener } from '../choose-product';
+import { isFlagSet, isRecord, stringOf } from '../../providers/server-values';
+import { ProductOpener } from '../../components/choose-product';
 import { ModalRadioPage } from '../modal-radio/modal-radio.page';
 import { RadioOption, confirmedChoice, radioValue } from '../modal-radio/radio-choice';
 import { ORDER_TYPE_CHOICES, SORT_CHOICES, categoryChoices } from './choosers';
@@ -143,7 +143,7 @@ export class SetCodePage implements OnInit {
   getCategoryTitle(): void {
     const id = this.dataService.orderTemp.categoryId;
     const match = id === null || id === undefined ? undefined : this.dataService.categories.find((c) => isRecord(c) && sameId(c['id'], id));
-    this.currentCategory.set(match ? { ...match, title: typeof match.title === 'string' ? match.title : '' } : { title: '' });
+    this.currentCategory.set(match ? { ...match, title: stringOf(match.title) } : { title: '' });
   }
 
   async showModalRadioCategory(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { OrderItem } from '../../models/order-item';
 import { Setting } from '../../models/setting';
-import { isFlagSet, isRecord, sameValue } from '../../providers/server-values';
+import { isFlagSet, isRecord, recordsOf, sameValue } from '../../providers/server-values';
 
 /** A colour as the colour list sends it; open, the whole record travels no further than the fields taken. */
 export interface ColourRecord {
@@ -30,7 +30,7 @@ export function readColourPage(answer: unknown): ColourPage {
   const colors = record['colors'];
   return {
     totalPage: Number.isFinite(totalPage) ? totalPage : 0,
-    colors: Array.isArray(colors) ? colors.filter(isRecord) : [],
+    colors: recordsOf(colors),
   };
 }
 

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { noticeKey } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
-import type { ScrollControl } from '../../providers/search-code.provider';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetValuePage } from '../set-value/set-value.page';
@@ -18,6 +13,8 @@ import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
 import { COLOUR_WARNING_KEY, COLOUR_WARNING_TEXT } from './colour-warning';
 import { SetColorPage } from './set-color.page';
 import { seedOrder } from '../../testing/order-draft';
+import { FakeScroll } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/item/get-color';
@@ -27,14 +24,6 @@ const colours = (...suffixes: string[]) =>
 // The debounce runs on RxJS's interval timers and clock; the fixture's own scheduling stays real.
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
 const PAGE_0 = colours('01', '02', '03', '05', '06', '07', '09', '11', '12', '14');
-
-class FakeScroll implements ScrollControl {
-  disabled = false;
-  completed = 0;
-  complete(): void {
-    this.completed++;
-  }
-}
 
 describe('SetColorPage', () => {
   let world: TestWorld;
@@ -55,16 +44,7 @@ describe('SetColorPage', () => {
     if (options.silenced ?? true) await world.store.set(COLOUR_WARNING_KEY, true);
     world.store.failReads = options.storeFails ?? false;
     nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    setUpTestBed({ world, env: ENV, nav });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     seedOrder({ code: 'MK-2202', title: 'مخمل ترک سوئیتی', categoryId: '2', ...options.order });

@@ -24,7 +24,7 @@ import { OrderDraft } from '../../providers/order-draft';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { RequestProvider } from '../../providers/request.provider';
 import { PagedList, ScrollControl, setScrollEnabled } from '../../providers/paged-list';
-import { isRecord } from '../../providers/server-values';
+import { isRecord, stringOf } from '../../providers/server-values';
 import { KalitePage } from '../kalite/kalite.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { TahTaghePage } from '../tah-taghe/tah-taghe.page';
@@ -146,7 +146,7 @@ export class SetColorPage implements OnInit {
     const control = this.scrollControl();
     setScrollEnabled(control, false);
     void Promise.resolve(this.content().scrollToTop(SCROLL_TOP_MS)).catch(() => undefined);
-    this.list.search(typeof text === 'string' ? text : '', control);
+    this.list.search(stringOf(text), control);
   }
 
   /** With a control, the next page for the infinite scroll; without one, the first page of all colours. */

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { noticeKey } from '../../providers/alert.provider';
 import { DataService } from '../../providers/data.service';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { flushPromises } from '../../testing/fake-overlays';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { SetCodePage } from '../set-code/set-code.page';
 import { SetSubCategoryPage } from './set-sub-category.page';
 import { seedOrder } from '../../testing/order-draft';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const env = makeEnvironment({ webHost: 'https://example.test', androidAssetDir: '/root/' });
 const NOTICE = 'پارچه های دکور از هر کد حداقل ۳ متر برش می خورند.';
@@ -23,14 +21,7 @@ describe('SetSubCategoryPage', () => {
     world = testWorld();
     if (ticked) await world.store.set(ticked, true);
     nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        { provide: ENVIRONMENT, useValue: env },
-        { provide: IonNav, useValue: nav },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    setUpTestBed({ world, env, nav });
     const data = TestBed.inject(DataService);
     seedOrder({ category, categoryId: category['id'] });
     const fixture = TestBed.createComponent(SetSubCategoryPage);

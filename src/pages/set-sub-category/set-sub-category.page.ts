@@ -7,7 +7,8 @@ import { DataService } from '../../providers/data.service';
 import { OrderDraft } from '../../providers/order-draft';
 import { CategoryRecord, isRecord } from '../home/category-road';
 import { SetCodePage } from '../set-code/set-code.page';
-import { TapGuard } from '../tap-guard';
+import { TapGuard } from '../../components/tap-guard';
+import { recordsOf } from '../../providers/server-values';
 
 function filled(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -46,7 +47,7 @@ export class SetSubCategoryPage implements OnInit {
   /** Fixed for the page's life: no request, no paging. */
   readonly items = computed<CategoryRecord[]>(() => {
     const list = this.subCategories();
-    return Array.isArray(list) ? list.filter(isRecord) : [];
+    return recordsOf(list);
   });
 
   ngOnInit(): void {

@@ -1,10 +1,7 @@
 import { seedCart, seedOrder } from '../../testing/order-draft';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { ModalService } from '../../navigation/modal-service';
@@ -13,42 +10,15 @@ import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
 import { UserProvider } from '../../providers/user.provider';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { ModalNumericKeyboardPage } from '../modal-numeric-keyboard/modal-numeric-keyboard.page';
-import { appPages } from '../../app/app-pages';
-import { APP_PAGES } from '../../navigation/pages';
 import { PRICE_FAILED, QUANTITY_REFUSED, SetValuePage } from './set-value.page';
+import { FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 class CartStandIn {}
 class KaliteStandIn {}
-
-/** A tab's stack: views with their component and element, the top one active. */
-class FakeStack {
-  views: { component: unknown; element?: HTMLElement }[] = ['home', 'set-code', 'set-color'].map((component) => ({ component }));
-  readonly push = vi.fn(async (component: unknown) => {
-    this.views.push({ component });
-    return true;
-  });
-  readonly pop = vi.fn(async () => {
-    this.views.pop();
-    return true;
-  });
-  async getActive() {
-    return this.views[this.views.length - 1];
-  }
-  async getByIndex(index: number) {
-    return this.views[index];
-  }
-  readonly removeIndex = vi.fn(async (start: number, count = 1) => {
-    this.views.splice(start, count);
-    return true;
-  });
-  components(): unknown[] {
-    return this.views.map((v) => v.component);
-  }
-}
 
 const item = (fields: Partial<OrderItem> = {}) => Object.assign(new OrderItem(), { code: 'MK-2202', title: 'مخمل', color: '2202-05', unitId: 6, ...fields });
 
@@ -62,19 +32,9 @@ describe('SetValuePage', () => {
 
   function configure() {
     world = testWorld();
-    stack = new FakeStack();
+    stack = new FakeStack(['home', 'set-code', 'set-color']);
     keypad = undefined;
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: IonNav, useValue: stack },
-        { provide: MenuController, useValue: new FakeMenu() },
-        { provide: APP_PAGES, useValue: { ...appPages, cart: CartStandIn, kalite: KaliteStandIn } },
-      ],
-    });
+    setUpTestBed({ world, env: ENV, nav: stack, pages: { cart: CartStandIn, kalite: KaliteStandIn } });
     const modals = TestBed.inject(ModalService);
     vi.spyOn(modals, 'open').mockImplementation(async (component, params, css) => {
       let close!: (data?: unknown) => void;

@@ -4,7 +4,7 @@ import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, 
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { SlideshowComponent } from '../../components/slideshow/slideshow.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
@@ -18,7 +18,7 @@ import { HelperOrderProvider } from '../../providers/helper-order.provider';
 import { markupText } from '../../providers/markup-text';
 import { OrderDraft } from '../../providers/order-draft';
 import { RequestProvider } from '../../providers/request.provider';
-import { isUnset, isUnsetNumber, readNumber, textOf } from '../../providers/server-values';
+import { isRecord, isUnset, isUnsetNumber, readNumber, recordsOf, textOf } from '../../providers/server-values';
 import { ModalNumericKeyboardPage } from '../modal-numeric-keyboard/modal-numeric-keyboard.page';
 import { APP_PAGES } from '../../navigation/pages';
 import { PageStack, isOnTop, pushOverRoot } from '../stack-steps';
@@ -47,8 +47,6 @@ interface InfoContent {
 
 /** A unit price a line can be sold at: a number above 0. */
 const isPrice = (value: unknown): boolean => readNumber(value) > 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The last step of choosing an item: the quantity, the discount preview and the way into the cart. */
 @Component({
@@ -302,7 +300,7 @@ export class SetValuePage implements OnInit, OnDestroy {
       .get('/item/get-setvalue-page-slides', { code: order.code, color: order.color })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: unknown) => this.imageSlides.set(Array.isArray(answer) ? answer.filter(isRecord) : []),
+        next: (answer: unknown) => this.imageSlides.set(recordsOf(answer)),
         error: (error) => console.log(error),
       });
   }

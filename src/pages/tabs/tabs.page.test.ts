@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { IonNav } from '@ionic/angular';
+import { makeEnvironment } from '../../environments/environment.model';
 import type { StackView, TabNav } from '../../navigation/tabs-handle';
 import { TabsService } from '../../navigation/tabs-service';
 import { DataService } from '../../providers/data.service';
@@ -17,6 +14,7 @@ import { HomePage } from '../home/home.page';
 import { ModalSpecialOffersPage } from '../modal-special-offers/modal-special-offers.page';
 import { OrdersPage } from '../orders/orders.page';
 import { TabsPage } from './tabs.page';
+import { setUpTestBed } from '../../testing/test-bed';
 
 /** Stands in for a tab's ion-nav: it holds its root page and renders nothing. */
 @Component({ selector: 'ion-nav', template: '' })
@@ -61,15 +59,7 @@ describe('TabsPage', () => {
   beforeEach(async () => {
     world = testWorld();
     menu = new FakeMenu();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
+    setUpTestBed({ world, env: ENV, menu });
     TestBed.overrideComponent(TabsPage, { remove: { imports: [IonNav] }, add: { imports: [StubNav] } });
     data = TestBed.inject(DataService);
     notifications = TestBed.inject(NotificationProvider);

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementR
 import { IonBadge, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, home, notifications, pricetag, star } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { TabsController } from '../../navigation/tabs-controller';
 import type { TabNav } from '../../navigation/tabs-handle';
 import { TabsService } from '../../navigation/tabs-service';

@@ -1,4 +1,4 @@
-import { isRecord, isUnset, sameValue } from '../../providers/server-values';
+import { isRecord, isUnset, recordsOf, sameValue } from '../../providers/server-values';
 
 /** A remnant as the remnant list sends it: one piece of a code and colour, sold whole. */
 export interface RemnantRecord {
@@ -23,7 +23,7 @@ export function readRemnantPage(answer: unknown): RemnantPage {
   const items = data['items'];
   return {
     totalPage: Number.isFinite(totalPage) ? totalPage : 0,
-    items: Array.isArray(items) ? items.filter(isRecord) : [],
+    items: recordsOf(items),
   };
 }
 

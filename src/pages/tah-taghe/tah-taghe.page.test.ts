@@ -1,20 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { makeEnvironment } from '../../environments/environment.model';
 import { Cart } from '../../models/cart';
 import { OrderItem } from '../../models/order-item';
 import { DataService } from '../../providers/data.service';
-import type { ScrollControl } from '../../providers/search-code.provider';
 import { flushPromises } from '../../testing/fake-overlays';
-import { FakeMenu } from '../../testing/fake-tabs';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { CartPage } from '../cart/cart.page';
 import { SetValuePage } from '../set-value/set-value.page';
 import { ALREADY_IN_CART, NO_LONGER_THERE, SALE_NOTICE, TahTaghePage } from './tah-taghe.page';
 import { seedOrder } from '../../testing/order-draft';
+import { FakeScroll, FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 const ENV = makeEnvironment({ webHost: 'https://shop.example', androidAssetDir: '/app/' });
 const LIST = '/tah-taghe/index';
@@ -32,28 +29,6 @@ const remnant = (id: number, remaining: number, extra: Record<string, unknown> =
 });
 const FIRST_PAGE = [remnant(4101, 3.2), remnant(4102, 2.5, { price: 0 }), remnant(4103, 4), remnant(4104, 1.75), remnant(4105, 6.4), remnant(4106, 5)];
 
-/** A tab's stack as far as the page uses it: views with their component, the top one active. */
-class FakeStack {
-  views: { component: unknown }[] = ['home', 'set-code', 'set-color', TahTaghePage].map((component) => ({ component }));
-  readonly push = vi.fn(async (component: unknown) => {
-    this.views.push({ component });
-    return true;
-  });
-  async getActive() {
-    return this.views[this.views.length - 1];
-  }
-  async getByIndex(index: number) {
-    return this.views[index];
-  }
-  readonly removeIndex = vi.fn(async (start: number, count = 1) => {
-    this.views.splice(start, count);
-    return true;
-  });
-  components(): unknown[] {
-    return this.views.map((v) => v.component);
-  }
-}
-
 describe('TahTaghePage', () => {
   let world: TestWorld;
   let http: HttpTestingController;
@@ -62,17 +37,8 @@ describe('TahTaghePage', () => {
 
   async function render(options: { orderType?: string; lines?: Partial<OrderItem>[] } = {}) {
     world = testWorld();
-    stack = new FakeStack();
-    TestBed.configureTestingModule({
-      providers: [
-        ...world.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: ENV },
-        { provide: IonNav, useValue: stack },
-        { provide: MenuController, useValue: new FakeMenu() },
-      ],
-    });
+    stack = new FakeStack(['home', 'set-code', 'set-color', TahTaghePage]);
+    setUpTestBed({ world, env: ENV, nav: stack });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     seedOrder({
@@ -155,13 +121,7 @@ describe('TahTaghePage', () => {
       TestBed.resetTestingModule();
 
       view = await listed();
-      const control: ScrollControl & { completed: number } = {
-        disabled: false,
-        completed: 0,
-        complete() {
-          this.completed++;
-        },
-      };
+      const control = new FakeScroll();
       view.page.getItemsFromServer(control);
       pending()[0]!.flush('x', { status: 500, statusText: 'err' });
       await view.settle();

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
 import { hasModalMark } from '../../navigation/modal-mark';
 import { flushPromises } from '../../testing/fake-overlays';
 import { SLIDER_FAKE_TIMERS, layOutSlider, sliderFirstFrame, sliderIn } from '../../testing/slider-testing';
@@ -7,45 +6,38 @@ import { TestWorld, testWorld } from '../../testing/providers';
 import { UserProvider } from '../../providers/user.provider';
 import { LoginPage } from '../login/login.page';
 import { TutorialPage } from './tutorial.page';
-
-/** The root navigation as far as the tutorial uses it; pushes resolve when the test says so. */
-class FakeNav {
-  views: { element: HTMLElement }[] = [];
-  private pending: ((shown: boolean) => void)[] = [];
-  readonly push = vi.fn((_component: unknown) => new Promise<boolean>((resolve) => this.pending.push(resolve)));
-  readonly removeIndex = vi.fn(async (index: number) => {
-    this.views.splice(index, 1);
-    return true;
-  });
-  async getByIndex(index: number): Promise<{ element: HTMLElement } | undefined> {
-    return this.views[index];
-  }
-  async finishPush(shown = true): Promise<void> {
-    this.pending.splice(0).forEach((resolve) => resolve(shown));
-    await flushPromises();
-  }
-}
+import { FakeStack } from '../../testing/fake-stack';
+import { setUpTestBed } from '../../testing/test-bed';
 
 describe('TutorialPage', () => {
   let world: TestWorld;
-  let nav: FakeNav;
+  let nav: FakeStack;
+  const pending: ((shown: boolean) => void)[] = [];
+  async function finishPush(shown = true): Promise<void> {
+    pending.splice(0).forEach((resolve) => resolve(shown));
+    await flushPromises();
+  }
   let menu: { enable: ReturnType<typeof vi.fn> };
 
   async function render(token?: string) {
     vi.useFakeTimers(SLIDER_FAKE_TIMERS);
     world = testWorld();
-    nav = new FakeNav();
+    nav = new FakeStack();
+    pending.length = 0;
+    // Pushes resolve when the test says so.
+    nav.push.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(resolve)));
     menu = { enable: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [...world.providers, { provide: IonNav, useValue: nav }, { provide: MenuController, useValue: menu }],
-    });
+    setUpTestBed({ world, nav, menu });
     if (token) TestBed.inject(UserProvider).setUser({ token, name: 'پرده سرای نگین' });
     const fixture = TestBed.createComponent(TutorialPage);
     fixture.detectChanges();
     await flushPromises();
     const el = fixture.nativeElement as HTMLElement;
     const tabsPage = document.createElement('page-tabs');
-    nav.views = [{ element: tabsPage }, { element: el }];
+    nav.views = [
+      { component: 'tabs', element: tabsPage },
+      { component: TutorialPage, element: el },
+    ];
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
@@ -92,7 +84,7 @@ describe('TutorialPage', () => {
       // Closed at this point, the app would show the tutorial again.
       expect(world.store.values.has('hasSeenTutorial')).toBe(false);
 
-      await nav.finishPush();
+      await finishPush();
       expect(world.store.values.get('hasSeenTutorial')).toBe(JSON.stringify('true'));
       expect(nav.removeIndex).not.toHaveBeenCalled();
     });
@@ -100,11 +92,11 @@ describe('TutorialPage', () => {
     it('stores nothing when the sign-in page did not show, and can be tried again', async () => {
       const { startButton } = await render();
       startButton().click();
-      await nav.finishPush(false);
+      await finishPush(false);
       expect(world.store.values.has('hasSeenTutorial')).toBe(false);
 
       startButton().click();
-      await nav.finishPush();
+      await finishPush();
       expect(nav.push).toHaveBeenCalledTimes(2);
       expect(world.store.peek('hasSeenTutorial')).toBe('true');
     });
@@ -174,7 +166,7 @@ describe('TutorialPage', () => {
       await flushPromises();
       expect(nav.push).toHaveBeenCalledTimes(1);
 
-      await nav.finishPush();
+      await finishPush();
       arriveAt(3);
       vi.advanceTimersByTime(10000);
       await flushPromises();
@@ -187,7 +179,7 @@ describe('TutorialPage', () => {
       const startApp = vi.spyOn(page, 'startApp');
       arriveAt(3);
       startButton().click();
-      await nav.finishPush();
+      await finishPush();
       vi.advanceTimersByTime(10000);
       await flushPromises();
       expect(startApp).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, view
 import { IonButton, IonContent, IonIcon, IonNav, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
+import { ENVIRONMENT } from '../../environments/environment.token';
 import { SlideDirective, SliderComponent } from '../../components/slider/slider.component';
 import { KeyValueStore } from '../../providers/key-value-store';
 import { UserProvider } from '../../providers/user.provider';

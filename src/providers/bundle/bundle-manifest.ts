@@ -1,5 +1,6 @@
-import { parseVersionCode } from '../../app/bundle-version';
+import { parseVersionCode } from './bundle-version';
 import { BUNDLE_PARTS } from './bundle-parts';
+import { isRecord } from '../server-values';
 
 /**
  * The signed manifest file is JSON: `{"payload": text, "signature": base64}`. The payload,
@@ -12,8 +13,6 @@ export interface BundleManifest {
 }
 
 export class BundleRejected extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);

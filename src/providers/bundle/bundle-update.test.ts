@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from '../../app/bundle-version';
-import { makeEnvironment } from '../../app/environments/environment.model';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { BUNDLE_VERSION_CODE } from '../../app/version';
+import { ASSET_LIST, BUNDLE_FILES, isNewerBundle } from './bundle-version';
+import { makeEnvironment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { BUNDLE_VERSION_CODE } from '../../environments/version';
 import { TestWorld, testWorld } from '../../testing/providers';
 import { TestKey, publishedBundle, testKey } from '../../testing/signed-bundle';
 import { BundleUpdate } from './bundle-update';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { ASSET_LIST, parseVersionCode } from '../../app/bundle-version';
-import { ENVIRONMENT } from '../../app/environments/environment.token';
-import { BUNDLE_VERSION_CODE } from '../../app/version';
+import { ASSET_LIST, parseVersionCode } from './bundle-version';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { BUNDLE_VERSION_CODE } from '../../environments/version';
 import { Downloads } from '../../native/downloads';
 import { Files } from '../../native/files';
 import { BundleRejected, checkBundle, verifiedManifest } from './bundle-manifest';

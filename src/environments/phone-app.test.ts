@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeDeepLink } from '../../pages/home/deep-link-route';
+import { routeDeepLink } from '../pages/home/deep-link-route';
 import { PHONE_APP } from './phone-app';
 
 // The Android manifest sends exactly these links to the app (its filters are written from

@@ -1,11 +1,9 @@
 import { inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
+import { APP_PAGES } from '../navigation/pages';
 import { OrderDraft } from '../providers/order-draft';
-import { SetColorPage } from './set-color/set-color.page';
-import { SetValuePage } from './set-value/set-value.page';
+import { isRecord } from '../providers/server-values';
 import { TapGuard } from './tap-guard';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A product card's tap: the product becomes the order in progress, then its next page is pushed
@@ -15,6 +13,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 export class ProductOpener {
   private readonly nav = inject(IonNav);
   private readonly orderDraft = inject(OrderDraft);
+  private readonly pages = inject(APP_PAGES);
 
   constructor(private readonly guard = new TapGuard()) {}
 
@@ -24,7 +23,7 @@ export class ProductOpener {
     this.guard.run(() => {
       before?.();
       const next = this.orderDraft.chooseProduct(item);
-      return next === 'set-value' ? this.nav.push(SetValuePage, { monoColor: true }) : this.nav.push(SetColorPage);
+      return next === 'set-value' ? this.nav.push(this.pages.setValue, { monoColor: true }) : this.nav.push(this.pages.setColor);
     });
   }
 }

@@ -44,14 +44,18 @@ const PICTURE = { width: 1000, height: 1000 } as const;
           </button>
         </div>
       }
-      <textarea
-        #description
-        class="field field-outline cheque-description"
-        placeholder="توضیحات"
-        rows="3"
-        [value]="text('description')"
-        (input)="edit('description', description.value)"
-      ></textarea>
+      <label class="field-float">
+        <textarea
+          #description
+          class="field field-outline cheque-description"
+          placeholder="توضیحات"
+          aria-label="توضیحات"
+          rows="3"
+          [value]="text('description')"
+          (input)="edit('description', description.value)"
+        ></textarea>
+        <span class="field-float-label" aria-hidden="true">توضیحات</span>
+      </label>
     </ion-content>
     <ion-footer class="payment-modal-footer">
       <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>

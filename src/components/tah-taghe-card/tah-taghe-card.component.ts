@@ -32,7 +32,7 @@ import { catalogueImage } from '../catalogue-image';
         </div>
       </ion-card-content>
       <ion-button class="tah-taghe-card-add" expand="full" color="warning" (click)="selectCard(item())">
-        <ion-icon slot="start" name="add"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
         افزودن به سبد خرید
       </ion-button>
     </ion-card>

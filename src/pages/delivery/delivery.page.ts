@@ -58,7 +58,7 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
         <ion-row>
           <!-- A finger's shortcut to the list beside it, which is the named control. -->
           <ion-col size="3" class="delivery-transport-icon" aria-hidden="true" (click)="openTransportList(false)">
-            <ion-icon name="bus-outline"></ion-icon>
+            <ion-icon aria-hidden="true" name="bus-outline"></ion-icon>
             <div>نحوه ارسال</div>
           </ion-col>
           <ion-col size="9">

@@ -25,7 +25,7 @@ const BAD_ORDER = 'شماره سفارش نامعتبر است';
     <ion-header class="update-header">
       <div class="update-ribbon"></div>
       <ion-toolbar>
-        <div class="update-title"><ion-icon name="document-text-outline"></ion-icon> پیش فاکتور</div>
+        <div class="update-title"><ion-icon aria-hidden="true" name="document-text-outline"></ion-icon> پیش فاکتور</div>
       </ion-toolbar>
     </ion-header>
     <ion-content>

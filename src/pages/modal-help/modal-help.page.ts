@@ -39,11 +39,11 @@ import { HELP_PICTURE_DIR, helpSlides } from './help-slides';
         <div class="help-nav">
           <!-- The row reads right to left: the rightmost arrow moves on through the left-to-right slides. -->
           <ion-button class="help-next" fill="clear" aria-label="بعدی" (click)="next()">
-            <ion-icon slot="icon-only" name="chevron-back" [flipRtl]="false"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" [flipRtl]="false"></ion-icon>
           </ion-button>
           <span class="help-counter">{{ current() + 1 }}/{{ slides.length }}</span>
           <ion-button class="help-previous" fill="clear" aria-label="قبلی" (click)="previous()">
-            <ion-icon slot="icon-only" name="chevron-forward" [flipRtl]="false"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" [flipRtl]="false"></ion-icon>
           </ion-button>
         </div>
       </ion-toolbar>

@@ -14,7 +14,7 @@ import { FULL_SCREEN_LABEL, ImageViewerService } from '../../components/image-vi
       <ion-toolbar color="primary">
         <ion-title>پیشفاکتور</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -15,17 +15,17 @@ import { textOf } from '../../providers/server-values';
       <ion-toolbar color="primary">
         <ion-title>نتیجه تراکنش</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding payment-result payment-result-fail">
-      <ion-icon class="payment-result-icon" name="alert-circle" color="danger"></ion-icon>
+      <ion-icon aria-hidden="true" class="payment-result-icon" name="alert-circle" color="danger"></ion-icon>
       <p class="payment-result-title">خطا در پرداخت</p>
       <p>عملیات پرداخت با خطا همراه بود</p>
       <p>لطفا با پشتیبانی تماس گرفته و شماره پیگیری زیر را اعلام فرمایید:</p>
       <p class="payment-result-order">{{ orderId() }}</p>
-      <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
+      <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon aria-hidden="true" slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
     </ion-content>
   `,
 })

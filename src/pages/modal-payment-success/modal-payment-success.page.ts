@@ -15,16 +15,16 @@ import { textOf } from '../../providers/server-values';
       <ion-toolbar color="primary">
         <ion-title>نتیجه تراکنش</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding payment-result payment-result-success">
-      <ion-icon class="payment-result-icon" name="checkmark-circle" color="success"></ion-icon>
+      <ion-icon aria-hidden="true" class="payment-result-icon" name="checkmark-circle" color="success"></ion-icon>
       <p class="payment-result-title">پرداخت با موفقیت انجام شد</p>
       <p>شماره سفارش شما :</p>
       <p class="payment-result-order">{{ orderId() }}</p>
-      <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
+      <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon aria-hidden="true" slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
     </ion-content>
   `,
 })

@@ -46,7 +46,7 @@ const MENU_ID = 'main';
         <ion-title>پیشنهادات ویژه شما</ion-title>
         <ion-buttons slot="end">
           <ion-button class="personal-offers-close" aria-label="بستن" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -21,7 +21,7 @@ export const SUPPORT_INTRO =
         <ion-title class="support-title">پشتیبانی</ion-title>
         <ion-buttons slot="end">
           <ion-button class="support-close" aria-label="بستن" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -56,11 +56,11 @@ export const SUPPORT_INTRO =
         </label>
       </div>
       <ion-button class="support-send" expand="block" (click)="submit()">
-        <ion-icon slot="start" name="mail"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="mail"></ion-icon>
         ارسال پیام پشتیبانی
       </ion-button>
       <ion-button class="support-call" expand="block" fill="outline" [href]="telHref">
-        <ion-icon slot="start" name="call"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="call"></ion-icon>
         تماس تلفنی با کارشناسان
       </ion-button>
     </ion-content>

@@ -17,7 +17,7 @@ export const WEBVIEW_STORE_URL = 'https://play.google.com/store/apps/details?id=
     <ion-header class="update-webview-header">
       <div class="update-webview-ribbon"></div>
       <ion-toolbar>
-        <div class="update-webview-title"><ion-icon name="cog-outline"></ion-icon> بروزرسانی سیستم</div>
+        <div class="update-webview-title"><ion-icon aria-hidden="true" name="cog-outline"></ion-icon> بروزرسانی سیستم</div>
       </ion-toolbar>
     </ion-header>
     <ion-content>

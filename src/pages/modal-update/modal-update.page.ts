@@ -19,7 +19,7 @@ import { updateControls } from './update-controls';
     <ion-header class="update-header">
       <div class="update-ribbon"></div>
       <ion-toolbar>
-        <div class="update-title"><ion-icon name="cog-outline"></ion-icon> بروزرسانی اپلیکیشن</div>
+        <div class="update-title"><ion-icon aria-hidden="true" name="cog-outline"></ion-icon> بروزرسانی اپلیکیشن</div>
       </ion-toolbar>
     </ion-header>
     <ion-content>

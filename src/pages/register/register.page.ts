@@ -36,7 +36,7 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
         <ion-title class="register-title"> فرم ثبت نام کاربر جدید </ion-title>
         <ion-buttons slot="end">
           <ion-button class="register-close" aria-label="بستن" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

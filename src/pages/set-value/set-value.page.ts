@@ -78,7 +78,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
             }
           </ion-col>
           <ion-col size="6" class="set-value-quantity">
-            <ion-button class="set-value-plus" fill="clear" aria-label="افزایش" (click)="plus()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+            <ion-button class="set-value-plus" fill="clear" aria-label="افزایش" (click)="plus()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
             <!-- The number is typed on the app's own keypad, in a dialog: the field is the button that opens it. -->
             <button
               type="button"
@@ -90,7 +90,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
             >
               {{ newMetrajValue() }}
             </button>
-            <ion-button class="set-value-minus" fill="clear" aria-label="کاهش" (click)="minus()"><ion-icon slot="icon-only" name="remove"></ion-icon></ion-button>
+            <ion-button class="set-value-minus" fill="clear" aria-label="کاهش" (click)="minus()"><ion-icon aria-hidden="true" slot="icon-only" name="remove"></ion-icon></ion-button>
           </ion-col>
         </ion-row>
         <ion-row>

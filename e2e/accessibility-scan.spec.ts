@@ -96,6 +96,36 @@ const roads: [string, (page: Page, stub: StubClient) => Promise<void>][] = [
       await expect(page.locator('page-order .order-step.active')).toHaveCount(4);
     },
   ],
+  [
+    'registration form',
+    async (page) => {
+      await seedStore(page, { hasSeenTutorial: 'true' });
+      await page.locator('page-login').getByRole('button', { name: 'ثبت نام', exact: true }).click();
+      await page.locator('page-register input[data-field=name]').fill('علی');
+    },
+  ],
+  [
+    'online payment',
+    async (page, stub) => {
+      await signedInForOrdering(page, stub);
+      await page.locator('.tab-button[data-tab="orders"]').click();
+      const orders = shownTab(page).locator('page-orders');
+      await orders.locator('app-top-bar .top-bar-search input').fill('2550');
+      await orders.locator('ion-card.order-card[data-order="2550"] .order-payment ion-button').click();
+      await expect(page.locator('ion-modal page-modal-payment-online .online-payment-gateway')).toBeVisible();
+    },
+  ],
+  [
+    'poll',
+    async (page, stub) => {
+      await signedInForOrdering(page, stub);
+      await page.locator('.tab-button[data-tab="orders"]').click();
+      const orders = shownTab(page).locator('page-orders');
+      await orders.locator('app-top-bar .top-bar-search input').fill('2561');
+      await orders.locator('ion-card.order-card[data-order="2561"] .order-poll').click();
+      await expect(page.locator('page-poll').getByRole('radio')).toHaveCount(5);
+    },
+  ],
 ];
 
 test.describe('accessibility scan', () => {

@@ -165,8 +165,11 @@ test.describe('help', () => {
     await expect(counter(page)).toHaveText('36/37');
 
     // Left to right: the next slide lies to the right of the first.
-    const [first, second] = [await guide(page).locator('.help-slide').nth(0).boundingBox(), await guide(page).locator('.help-slide').nth(1).boundingBox()];
-    expect(second!.x).toBeGreaterThan(first!.x);
+    // Both read in one go: the arrow's smooth scroll may still be moving the slides.
+    const [first, second] = await guide(page)
+      .locator('.help-slide')
+      .evaluateAll((slides) => slides.slice(0, 2).map((slide) => slide.getBoundingClientRect().x));
+    expect(second!).toBeGreaterThan(first!);
   });
 
   test('support opens over the guide, which keeps its slide; back closes support, then the guide', async ({ page, stub }) => {

@@ -51,7 +51,7 @@ test.describe('cart', () => {
 
     // Edit the second line: the quantity page starts from its value, the save replaces it in place.
     await card(page, 1).locator('.cart-line-edit').click();
-    await expect(quantityPage(page).locator('.set-value-field')).toHaveValue('3');
+    await expect(quantityPage(page).locator('.set-value-field')).toHaveText('3');
     await expect(cartPage(page)).toHaveCount(0);
     await quantityPage(page).locator('.set-value-plus').click();
     await quantityPage(page).locator('.set-value-add').click();
@@ -61,7 +61,7 @@ test.describe('cart', () => {
     // Edit the first, change it, and leave by the back button: the line is as it was.
     await card(page, 0).locator('.cart-line-edit').click();
     await quantityPage(page).locator('.set-value-plus').click();
-    await expect(quantityPage(page).locator('.set-value-field')).toHaveValue('3');
+    await expect(quantityPage(page).locator('.set-value-field')).toHaveText('3');
     await browserBack(page);
     await expect(quantityPage(page)).toHaveCount(0);
     await expect(homePage(page)).toBeVisible();

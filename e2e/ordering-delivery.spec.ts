@@ -45,7 +45,7 @@ test.describe('delivery', () => {
     await addressText(page).locator('.modal-text-save').click();
     await expect(addressText(page)).toHaveCount(0);
     await expect(newToggle(page)).toBeChecked();
-    await expect(deliveryPage(page).locator('.delivery-new-address textarea')).toHaveValue('شیراز، خیابان زند، کوچه ۵');
+    await expect(deliveryPage(page).locator('.delivery-new-address-field')).toHaveText('شیراز، خیابان زند، کوچه ۵');
 
     // The tabs page's offer picture sits over the middle of the footer: tap beside it.
     await deliveryPage(page)

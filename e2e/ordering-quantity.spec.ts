@@ -30,7 +30,7 @@ test.describe('quantity page', () => {
     }
     await expect(keypad(page).locator('.keypad-value')).toHaveValue('2\u066B5');
     await keypad(page).locator('.keypad-save').click();
-    await expect(quantityPage(page).locator('.set-value-field')).toHaveValue('2.5');
+    await expect(quantityPage(page).locator('.set-value-field')).toHaveText('2.5');
 
     await add.click();
     await expect(cartPage(page)).toBeVisible();

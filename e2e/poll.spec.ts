@@ -36,7 +36,7 @@ test.describe('order poll', () => {
     expect(await stub.requests(SUBMIT)).toHaveLength(0);
 
     await poll.locator('#star-4').click();
-    await expect(poll.locator('#star-4')).toHaveAttribute('aria-checked', 'true');
+    await expect(poll.locator('#star-4')).toBeChecked();
     await expect(poll.locator('.poll-pane .poll-question-title')).toHaveText('از کدام موارد راضی بودید؟');
     await poll.locator('.poll-option .poll-check').filter({ hasText: 'قیمت مناسب' }).click();
     await expect(poll.locator('.poll-option.ticked')).toHaveText(['قیمت مناسب']);
@@ -86,7 +86,7 @@ test.describe('order poll', () => {
     await poll.locator('.poll-send').click();
     await expect(toast(page, ANSWERED)).toBeVisible();
     await expect(poll).toBeVisible();
-    await expect(poll.locator('#star-2')).toHaveAttribute('aria-checked', 'true');
+    await expect(poll.locator('#star-2')).toBeChecked();
     const sent = await stub.requests(SUBMIT);
     expect(sent.map((r) => (r.body as { questions: Array<{ pollQuestionAnswerRadioId: unknown }> }).questions[0]!.pollQuestionAnswerRadioId)).toEqual([
       105, 102,

@@ -33,7 +33,7 @@ import { StartUp } from './start-up';
         @if (menuBuilt()) {
           <ion-header class="menu-header">
             <ion-button class="logout-button" shape="round" size="small" color="danger" aria-label="خروج" (click)="actions.logout()">
-              <ion-icon slot="icon-only" name="power"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="power"></ion-icon>
             </ion-button>
             <img class="menu-logo" alt="تاویمور" [src]="env.androidAssetDir + 'assets/images/logo.png'" />
             <ion-grid>

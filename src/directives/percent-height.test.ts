@@ -21,7 +21,7 @@ describe('percentSizes', () => {
 
 @Component({
   imports: [PercentHeightDirective],
-  template: `<img app-percent-height="22" /><button app-percent-height="6" widthPercent="6" [lineheight]="size"></button>`,
+  template: `<img alt="" app-percent-height="22" /><button type="button" aria-label="x" app-percent-height="6" widthPercent="6" [lineheight]="size"></button>`,
 })
 class Host {
   size = 6;

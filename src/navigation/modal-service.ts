@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { nameDialog } from './dialog-name';
 import { hasModalMark } from './modal-mark';
 
 export interface OpenModal {
@@ -50,8 +51,11 @@ export class ModalService {
           this.forget(entry);
         });
         void modal.onDidDismiss().then(() => this.forget(entry));
+        // The page is in place once the modal starts to show: named then, it has its name from the first frame.
+        modal.addEventListener?.('ionModalWillPresent', () => nameDialog(modal), { once: true });
         try {
           await modal.present();
+          nameDialog(modal);
         } catch (error) {
           this.forget(entry);
           throw error;

@@ -10,6 +10,8 @@ import { UserProvider } from './user.provider';
 
 export const REQUEST_TIMEOUT_MS = 15_800;
 export const LOADER_LIMIT_MS = 15_000;
+/** The loading indicator's name for a reader when it shows no message. */
+export const LOADING_NAME = 'در حال بارگذاری';
 const UPDATE_REQUIRED = 466;
 
 export interface RequestOptions {
@@ -111,7 +113,8 @@ export abstract class RequestBase {
     this.loaderReady = this.loadingCtrl
       // keyboardClose off: the toolkit would otherwise blur the field and move the focus to the
       // indicator once it has been shown, though the partner may have gone on typing meanwhile.
-      .create({ message: text || undefined, duration: LOADER_LIMIT_MS, keyboardClose: false })
+      // Without a message the indicator would be a dialog without a name for a reader.
+      .create({ message: text || undefined, duration: LOADER_LIMIT_MS, keyboardClose: false, htmlAttributes: { 'aria-label': text || LOADING_NAME } })
       .then(async (loader) => {
         if (ticket !== this.loaderTicket || isTypingInField()) {
           loader.remove();

@@ -288,15 +288,18 @@ describe('RequestProvider', () => {
     expect(world.alerts.created).toHaveLength(0);
   });
 
-  it('uses the caller loading text, or none', async () => {
+  it('uses the caller loading text, or none; either way a reader hears a name', async () => {
+    const named = (index: number) => (world.loaders.created[index].options['htmlAttributes'] as Record<string, string>)['aria-label'];
     run(request.get('/pay', null, 'در حال اتصال به بانک ...'));
     await flushPromises();
     expect(world.loaders.created[0].options['message']).toBe('در حال اتصال به بانک ...');
+    expect(named(0)).toBe('در حال اتصال به بانک ...');
     http.expectOne((r) => r.url.endsWith('/pay')).flush({});
     await flushPromises();
     run(request.get('/plain'));
     await flushPromises();
     expect(world.loaders.created[1].options['message']).toBeUndefined();
+    expect(named(1)).toBe('در حال بارگذاری');
     http.expectOne((r) => r.url.endsWith('/plain')).flush({});
   });
 });

@@ -16,8 +16,10 @@ export const EMPTY_CART_TEXT = 'سبد خرید خالی است';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonBadge],
   template: `
-    <ion-button class="cart-button" aria-label="سبد خرید" (click)="showCartPage()">
-      <ion-icon slot="icon-only" name="cart" class="myicon-cart"></ion-icon>
+    <!-- Named by its content, so that the count it shows is part of its name. -->
+    <ion-button class="cart-button" (click)="showCartPage()">
+      <ion-icon aria-hidden="true" slot="icon-only" name="cart" class="myicon-cart"></ion-icon>
+      <span class="visually-hidden">سبد خرید</span>
       @if (lines() !== 0) {
         <ion-badge class="my-badge" color="danger">{{ lines() }}</ion-badge>
       }

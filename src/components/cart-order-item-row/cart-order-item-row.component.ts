@@ -25,7 +25,7 @@ import { CartLineView, cartLineView, lineKey } from './cart-line';
             <div class="cart-line-category">دسته بندی : {{ line.categoryTitle }}</div>
           </div>
           <button type="button" class="cart-line-info" aria-label="توضیحات محصول" (click)="showItemInfoClick(line.code)">
-            <ion-icon name="list"></ion-icon>
+            <ion-icon aria-hidden="true" name="list"></ion-icon>
           </button>
         </div>
         <div class="cart-line-row">

@@ -48,4 +48,16 @@ describe('CategoryCardComponent', () => {
     expect(taps[0]).toBe(record);
     expect([el, ...el.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-') || e.shadowRoot)).toEqual([]);
   });
+
+  it('is a button for the keyboard too: Tab reaches it, Enter and Space choose it', async () => {
+    const record = { id: 2, title: 'مخمل' };
+    const { el, taps } = await card(record);
+    expect([el.getAttribute('role'), el.getAttribute('tabindex'), el.querySelector('img')!.getAttribute('alt')]).toEqual(['button', '0', '']);
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
+    el.dispatchEvent(space);
+    expect(taps).toEqual([record, record]);
+    // The page does not scroll under a Space that chose the card.
+    expect(space.defaultPrevented).toBe(true);
+  });
 });

@@ -12,9 +12,17 @@ import { textOf } from '../../providers/server-values';
   imports: [PercentHeightDirective],
   // Plain elements drawn as the toolkit's card, the host being the card: a grid of them
   // would otherwise hydrate a component per card.
-  host: { class: 'category-card', '(click)': 'setCategory()' },
+  host: {
+    class: 'category-card',
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'setCategory()',
+    '(keydown.enter)': 'setCategory()',
+    '(keydown.space)': '$event.preventDefault(); setCategory()',
+  },
   template: `
-    <img class="category-card-image" app-percent-height="20" [src]="imageUrl()" [alt]="title()" />
+    <!-- The title below names the card; the picture would only say it twice. -->
+    <img class="category-card-image" app-percent-height="20" alt="" [src]="imageUrl()" />
     <div class="category-card-line">
       <span class="category-card-title">{{ title() }}</span>
       @if (displayCount()) {

@@ -89,6 +89,8 @@ describe('ItemCardComponent', () => {
     expect(taken).toEqual([item]);
     card.el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(taken).toEqual([item, item]);
+    card.el.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    expect(taken).toEqual([item, item, item]);
   });
 
   it('is made of plain elements, none of the toolkit and no shadow tree, to stay cheap in long lists', async () => {

@@ -21,7 +21,14 @@ const ACCESSORY_WORD = 'متعلقات';
   imports: [PercentHeightDirective, AmountPipe],
   // Plain elements: an appended page of cards is many of them, and each toolkit card would
   // bring its own shadow tree and ripple. The host is the card.
-  host: { class: 'item-card', role: 'button', tabindex: '0', '(click)': 'setCode()', '(keydown.enter)': 'setCode()' },
+  host: {
+    class: 'item-card',
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'setCode()',
+    '(keydown.enter)': 'setCode()',
+    '(keydown.space)': '$event.preventDefault(); setCode()',
+  },
   template: `
     @let shown = view();
     <img class="item-card-image" app-percent-height="22" [src]="shown.image" [alt]="shown.name" />

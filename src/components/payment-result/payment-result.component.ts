@@ -22,7 +22,7 @@ const MARKS: Record<PaymentOutcome, { readonly icon: string; readonly color: str
       <ion-toolbar color="primary">
         <ion-title>نتیجه تراکنش</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -31,13 +31,13 @@ const MARKS: Record<PaymentOutcome, { readonly icon: string; readonly color: str
       [class.payment-result-success]="outcome() === 'success'"
       [class.payment-result-fail]="outcome() === 'fail'"
     >
-      <ion-icon class="payment-result-icon" [name]="marks[outcome()].icon" [color]="marks[outcome()].color"></ion-icon>
+      <ion-icon aria-hidden="true" class="payment-result-icon" [name]="marks[outcome()].icon" [color]="marks[outcome()].color"></ion-icon>
       <p class="payment-result-title">{{ heading() }}</p>
       @for (line of lines(); track $index) {
         <p>{{ line }}</p>
       }
       <p class="payment-result-order"><bdi>{{ orderText() }}</bdi></p>
-      <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
+      <ion-button class="payment-result-support" [href]="'tel:' + env.supportTel"><ion-icon aria-hidden="true" slot="start" name="call"></ion-icon>تماس با پشتیبانی</ion-button>
     </ion-content>
   `,
 })

@@ -11,7 +11,7 @@ import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
     <ion-header class="update-header">
       <div class="update-ribbon"></div>
       <ion-toolbar>
-        <div class="update-title"><ion-icon [name]="icon()"></ion-icon> {{ heading() }}</div>
+        <div class="update-title"><ion-icon aria-hidden="true" [name]="icon()"></ion-icon> {{ heading() }}</div>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -10,7 +10,9 @@ import { SlideDirective, SlideEffect, SliderComponent } from './slider.component
     <div class="ion-page">
       <app-slider ltr [effect]="effect()" [autoplay]="autoplay()" [pager]="pager()" [perView]="perView()" (indexChange)="changes.push($event)">
         @for (n of items(); track n) {
-          <div appSlide class="item" (click)="taps.push(n)">{{ n }}</div>
+          <div appSlide class="item">
+            <button type="button" class="item-tap" (click)="taps.push(n)">{{ n }}</button>
+          </div>
         }
       </app-slider>
     </div>
@@ -94,6 +96,27 @@ describe('SliderComponent', () => {
     expect(sliderEl.querySelectorAll('.slide')).toHaveLength(items.length);
     expect(sliderEl.style.getPropertyValue('--slider-per-view')).toBe(String(perView));
     expect(view()).toEqual({ active: ['1'], dots, activeDot: dots ? 0 : -1 });
+  });
+
+  it.each<[string, Options, string[]]>([
+    ['one to a view', {}, ['3']],
+    ['two to a view', { items: [1, 2, 3, 4, 5], perView: 2 }, ['3', '4']],
+    ['faded', { effect: 'fade' }, ['3']],
+  ])('takes the slides out of view, %s, out of focus and taps', (_label, options, shown) => {
+    const { sliderEl, dot, view } = render(options);
+    dot(2).click();
+    view();
+    const slides = [...sliderEl.querySelectorAll('.slide')];
+    expect(slides.filter((slide) => !slide.hasAttribute('inert')).map((slide) => slide.textContent!.trim())).toEqual(shown);
+  });
+
+  it('names each dot by its place among them, and marks the current one', () => {
+    const { sliderEl, dot, view } = render({ items: [1, 2, 3, 4, 5], perView: 2 });
+    dot(1).click();
+    view();
+    const dots = [...sliderEl.querySelectorAll('.slider-dot')];
+    expect(dots.map((d) => d.getAttribute('aria-label'))).toEqual(['اسلاید 1 از 4', 'اسلاید 2 از 4', 'اسلاید 3 از 4', 'اسلاید 4 از 4']);
+    expect(dots.map((d) => d.getAttribute('aria-current'))).toEqual([null, 'true', null, null]);
   });
 
   it('moves to a tapped dot and reports it; slide and dot follow', () => {
@@ -202,6 +225,61 @@ describe('SliderComponent', () => {
       expect(host.changes).toEqual([]);
       tick(1);
       expect(host.changes).toEqual([1]);
+    });
+
+    it('holds while a keyboard focus is inside, and goes on a full delay after it leaves; a tap on a dot holds nothing', () => {
+      let byKeyboard = false;
+      const matches = Element.prototype.matches;
+      vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
+        return selector === ':focus-visible' ? byKeyboard && this === document.activeElement : matches.call(this, selector);
+      });
+      const { host, sliderEl, tick, waiting } = render({ autoplay: 5000 });
+      document.body.appendChild(fixture.nativeElement);
+      const outside = document.body.appendChild(document.createElement('button'));
+      firstFrame();
+      sliderEl.querySelector<HTMLElement>('.slider-dot')!.focus();
+      expect(waiting()).toBe(true);
+      outside.focus();
+      byKeyboard = true;
+      tick(4000);
+      sliderEl.querySelector<HTMLElement>('.item-tap')!.focus();
+      expect(waiting()).toBe(false);
+      tick(20000);
+      // From a slide to a dot the focus stays inside.
+      sliderEl.querySelector<HTMLElement>('.slider-dot')!.focus();
+      tick(20000);
+      expect(host.changes).toEqual([]);
+      outside.focus();
+      tick(4999);
+      expect(host.changes).toEqual([]);
+      tick(1);
+      expect(host.changes).toEqual([1]);
+      outside.remove();
+    });
+
+    it('does not play where the partner asks for less motion, and scrolls there without animation', () => {
+      const listeners: ((event: { matches: boolean }) => void)[] = [];
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener),
+        removeEventListener: () => undefined,
+      }));
+      const { host, tick, waiting, dot, track: trackEl } = render({ autoplay: 5000 });
+      const track = layOutSlider(trackEl.parentElement!, 300);
+      firstFrame();
+      expect(waiting()).toBe(false);
+      tick(60000);
+      expect(host.changes).toEqual([]);
+      dot(1).click();
+      expect(track.scrollTo).toHaveBeenLastCalledWith({ left: 300, behavior: 'instant' });
+      track.scrollStep(300);
+      track.scrollEnd();
+      tick(60000);
+      expect(host.changes).toEqual([1]);
+      // The setting taken back: autoplay goes on.
+      listeners.forEach((listener) => listener({ matches: false }));
+      tick(5000);
+      expect(host.changes).toEqual([1, 2]);
     });
 
     it('rests while its page is hidden and waits a full delay once it shows again', () => {
@@ -335,7 +413,7 @@ describe('SliderComponent', () => {
     it('a swipe is no tap on the slide it ends on; a tap still is', () => {
       const { host, track, sliderEl } = render({ effect: 'fade' });
       firstFrame();
-      const first = sliderEl.querySelector<HTMLElement>('.item')!;
+      const first = sliderEl.querySelector<HTMLElement>('.item-tap')!;
       pointer(first, 'pointerdown', 200);
       pointer(first, 'pointermove', 120);
       pointer(first, 'pointerup', 120);

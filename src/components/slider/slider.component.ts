@@ -28,14 +28,15 @@ const DRAG_START_PX = 4;
 
 export type SlideEffect = 'slide' | 'fade';
 
-/** Marks a child of `<app-slider>` as one of its slides. */
+/** Marks a child of `<app-slider>` as one of its slides; one out of view takes no focus and no tap. */
 @Directive({
   selector: '[appSlide]',
-  host: { class: 'slide', '[class.slide-active]': 'active()' },
+  host: { class: 'slide', '[class.slide-active]': 'active()', '[attr.inert]': "shown() ? null : ''" },
 })
 export class SlideDirective {
   private readonly slider = inject(SliderComponent);
   protected readonly active = computed(() => this.slider.isActive(this));
+  protected readonly shown = computed(() => this.slider.isShown(this));
 }
 
 interface Drag {
@@ -70,7 +71,7 @@ interface Drag {
             type="button"
             class="slider-dot"
             [class.slider-dot-active]="stop === index()"
-            [attr.aria-label]="stop + 1"
+            [attr.aria-label]="'اسلاید ' + (stop + 1) + ' از ' + stops()"
             [attr.aria-current]="stop === index() ? 'true' : null"
             (click)="goTo(stop)"
           ></button>
@@ -102,6 +103,9 @@ export class SliderComponent {
   private hidden = false;
   /** What holds the slides: a finger on them, or a mouse button or a swipe on faded slides. */
   private heldBy?: 'touch' | 'pointer';
+  /** A keyboard or a reader is inside: nothing moves away under it. */
+  private focusWithin = false;
+  private reducedMotion = false;
   /** The slides scrolled since they last came to rest. */
   private scrolling = false;
   /** The stop a scroll of ours is heading for. */
@@ -124,6 +128,12 @@ export class SliderComponent {
     return this.slides().indexOf(slide) === this.index();
   }
 
+  /** Within the view that starts at the active slide. */
+  isShown(slide: SlideDirective): boolean {
+    const at = this.slides().indexOf(slide) - this.index();
+    return at >= 0 && at < (this.effect() === 'fade' ? 1 : Math.max(1, Math.floor(this.perView()) || 1));
+  }
+
   /** Moves to a stop (kept within the set); `instant` skips the animation. */
   goTo(target: number, instant = false): void {
     const index = clampStop(target, this.stops());
@@ -135,7 +145,7 @@ export class SliderComponent {
       this.rest();
       return;
     }
-    this.scrollOurs(left, instant ? 'instant' : 'smooth');
+    this.scrollOurs(left, instant || this.reducedMotion ? 'instant' : 'smooth');
   }
 
   next(): void {
@@ -181,6 +191,9 @@ export class SliderComponent {
     this.listen(track, 'touchcancel', (event) => this.touchEnd(event as TouchEvent));
     // A picture dragged by the mouse would start the browser's drag and drop instead of a swipe.
     this.listen(track, 'dragstart', (event) => event.preventDefault());
+    this.listen(this.host, 'focusin', (event) => this.focusIn(event as FocusEvent));
+    this.listen(this.host, 'focusout', (event) => this.focusOut(event as FocusEvent));
+    this.watchReducedMotion();
     const unwatch = watchPageShown(this.host, (shown) => this.pageShown(shown));
     if (unwatch) this.cleanups.push(unwatch);
     if (typeof ResizeObserver === 'function') {
@@ -190,6 +203,31 @@ export class SliderComponent {
     }
     this.running ??= this.autoplay() > 0;
     this.schedule();
+  }
+
+  /** Focus from a keyboard or a reader holds autoplay; a tap's focus on a dot does not. */
+  private focusIn(event: FocusEvent): void {
+    if (!isKeyboardFocus(event.target)) return;
+    this.focusWithin = true;
+    this.clearTimer();
+  }
+
+  private focusOut(event: FocusEvent): void {
+    if (!this.focusWithin || (event.relatedTarget instanceof Node && this.host.contains(event.relatedTarget))) return;
+    this.focusWithin = false;
+    this.schedule();
+  }
+
+  private watchReducedMotion(): void {
+    const query = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
+    if (!query) return;
+    this.reducedMotion = query.matches;
+    const changed = (event: MediaQueryListEvent) => {
+      this.reducedMotion = event.matches;
+      this.schedule();
+    };
+    query.addEventListener?.('change', changed);
+    this.cleanups.push(() => query.removeEventListener?.('change', changed));
   }
 
   private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
@@ -304,7 +342,7 @@ export class SliderComponent {
 
   private schedule(): void {
     this.clearTimer();
-    if (!this.started || !this.running || this.hidden || this.heldBy || this.moving !== undefined) return;
+    if (!this.started || !this.running || this.hidden || this.heldBy || this.focusWithin || this.reducedMotion || this.moving !== undefined) return;
     const delay = this.autoplay();
     if (!(delay > 0) || this.stops() < 2) return;
     this.timer = setTimeout(() => {
@@ -352,5 +390,15 @@ export class SliderComponent {
   /** 1 for a left-to-right track, -1 for a right-to-left one, whose offsets run negative. */
   private direction(): number {
     return getComputedStyle(this.track().nativeElement).direction === 'rtl' ? -1 : 1;
+  }
+}
+
+function isKeyboardFocus(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    // A browser without the selector: take every focus as a keyboard's.
+    return true;
   }
 }

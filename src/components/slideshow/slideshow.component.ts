@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { ImageViewerService } from '../image-viewer/image-viewer.service';
+import { FULL_SCREEN_LABEL, ImageViewerService } from '../image-viewer/image-viewer.service';
 import { SlideDirective, SliderComponent } from '../slider/slider.component';
 import { recordImage, recordsOf, restartAutoplayOnFirst } from './slider-records';
 
@@ -24,7 +24,9 @@ const AUTOPLAY_MS = 5000;
       >
         @for (image of shown.images; track $index) {
           <div appSlide class="slideshow-slide">
-            <img class="slide-image" alt="" [src]="image" (click)="open(image)" />
+            <button type="button" class="image-button slide-image-button" [attr.aria-label]="fullScreen" (click)="open(image)">
+              <img class="slide-image" alt="" [src]="image" />
+            </button>
           </div>
         }
       </app-slider>
@@ -38,6 +40,7 @@ export class SlideshowComponent {
   readonly slides = input<unknown>([]);
   readonly slider = viewChild(SliderComponent);
   protected readonly autoplayMs = AUTOPLAY_MS;
+  protected readonly fullScreen = FULL_SCREEN_LABEL;
 
   /** No slides, no slider: the list is empty or missing. */
   protected readonly shownSets = computed(() => {

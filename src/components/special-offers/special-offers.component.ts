@@ -44,7 +44,7 @@ const AUTOPLAY_MS = 5000;
               <ion-card-content class="offer-card-body">
                 <div class="offer-card-head">
                   <span class="offer-card-type">
-                    <ion-icon [name]="shown.cutting ? 'cut' : 'radio-button-off'"></ion-icon>
+                    <ion-icon aria-hidden="true" [name]="shown.cutting ? 'cut' : 'radio-button-off'"></ion-icon>
                     {{ shown.cutting ? 'کاتینگ' : 'طاقه' }}
                   </span>
                   <span class="offer-card-discount">٪{{ shown.discount }}</span>

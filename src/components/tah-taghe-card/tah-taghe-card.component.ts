@@ -33,7 +33,7 @@ import { stringOf } from '../../providers/server-values';
         </div>
       </ion-card-content>
       <ion-button class="tah-taghe-card-add" expand="full" color="warning" (click)="selectCard(item())">
-        <ion-icon slot="start" name="add"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
         افزودن به سبد خرید
       </ion-button>
     </ion-card>

@@ -22,7 +22,7 @@ export function iconName(name: string | null | undefined): string {
     <ion-toolbar class="top-bar" color="primary">
       <ion-buttons slot="start">
         <ion-button class="top-bar-menu" aria-label="منو" (click)="toggleMenu()">
-          <ion-icon slot="icon-only" name="menu" class="myicon-menu"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="menu" class="myicon-menu"></ion-icon>
         </ion-button>
       </ion-buttons>
       <div class="top-bar-search" role="search" [class.hasBackButton]="backButton()">
@@ -48,7 +48,7 @@ export function iconName(name: string | null | undefined): string {
       <ion-buttons slot="end">
         @if (backButton()) {
           <ion-button class="top-bar-back" aria-label="بازگشت" (click)="back()">
-            <ion-icon slot="icon-only" [name]="backIconName()"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" [name]="backIconName()"></ion-icon>
           </ion-button>
         }
         @if (cart()) {

@@ -56,8 +56,9 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
       </ion-grid>
       <ion-grid class="delivery-transport">
         <ion-row>
-          <ion-col size="3" class="delivery-transport-icon" (click)="openTransportList(false)">
-            <ion-icon name="bus-outline"></ion-icon>
+          <!-- A finger's shortcut to the list beside it, which is the named control. -->
+          <ion-col size="3" class="delivery-transport-icon" aria-hidden="true" (click)="openTransportList(false)">
+            <ion-icon aria-hidden="true" name="bus-outline"></ion-icon>
             <div>نحوه ارسال</div>
           </ion-col>
           <ion-col size="9">
@@ -88,16 +89,17 @@ const NEW_ADDRESS_OPTIONS = { title: 'آدرس جدید', placeholder: 'آدرس
           (change)="onNewAddressSwitch($event)"
         />
       </label>
-      <div class="delivery-new-address" (click)="changeNewAddressStat()">
-        <textarea
-          class="field delivery-new-address-field"
-          readonly
-          rows="2"
-          [disabled]="!enableNewAddress()"
-          placeholder="آدرس جدید"
-          [value]="newAddress()"
-        ></textarea>
-      </div>
+      <!-- The text is typed in a dialog of its own: here it is a button that opens it. -->
+      <button
+        type="button"
+        class="delivery-field delivery-new-address"
+        aria-haspopup="dialog"
+        [disabled]="!enableNewAddress()"
+        (click)="changeNewAddressStat()"
+      >
+        <span class="delivery-field-label">آدرس جدید</span>
+        <span class="delivery-new-address-field">{{ newAddress() }}</span>
+      </button>
     </ion-content>
     <ion-footer class="delivery-footer">
       <ion-button class="delivery-next" expand="full" (click)="next()">مرحله بعدی</ion-button>

@@ -84,7 +84,7 @@ const SCROLL_DELAY_MS = 1;
           <ion-row>
             <ion-col>
               <ion-button size="large" color="primary" (click)="refresh()">
-                <ion-icon slot="start" name="refresh"></ion-icon>
+                <ion-icon aria-hidden="true" slot="start" name="refresh"></ion-icon>
                 بارگذاری مجدد
               </ion-button>
             </ion-col>
@@ -102,11 +102,11 @@ const SCROLL_DELAY_MS = 1;
             }
           </ion-row>
         </ion-grid>
-        <div class="home-title"><ion-icon name="heart"></ion-icon> پیشنهادی که نمیشه رد کرد!</div>
+        <div class="home-title"><ion-icon aria-hidden="true" name="heart"></ion-icon> پیشنهادی که نمیشه رد کرد!</div>
         @if (slidersShown()) {
           <special-offers class="home-offers" [slides]="specialOffers()"></special-offers>
         }
-        <div class="home-title"><ion-icon name="star"></ion-icon> پارچههایی که هر جایی نمیبینی</div>
+        <div class="home-title"><ion-icon aria-hidden="true" name="star"></ion-icon> پارچههایی که هر جایی نمیبینی</div>
         @if (slidersShown()) {
           <website-featured class="home-featured" [slides]="websiteFeatureds()"></website-featured>
         }
@@ -115,7 +115,7 @@ const SCROLL_DELAY_MS = 1;
         <ion-grid class="home-selvanta">
           <ion-row>
             <ion-col [class]="selvantaAnimClass()">
-              <div class="home-title"><ion-icon name="star"></ion-icon> تخفیفهایی که نمیشه ازش گذشت</div>
+              <div class="home-title"><ion-icon aria-hidden="true" name="star"></ion-icon> تخفیفهایی که نمیشه ازش گذشت</div>
               <img class="img1" alt="" [src]="env.pwaPath + '/assets/images/selvanta/selvata-0.jpg'" />
               <img class="img2" alt="" [src]="env.pwaPath + '/assets/images/selvanta/selvata-1.jpg'" />
               <img class="img3" alt="" [src]="env.pwaPath + '/assets/images/selvanta/selvata-2.jpg'" />

@@ -138,6 +138,23 @@ describe('LoginPage', () => {
       http.expectNone(() => true);
     });
 
+    it('marks the field invalid, pointing at the error line, and the code field asks for the SMS code by digits', async () => {
+      const field = (selector: string) => el().querySelector<HTMLInputElement>(selector)!;
+      typeMobile('0912');
+      await render();
+      expect([field('.login-mobile').getAttribute('aria-invalid'), field('.login-mobile').getAttribute('aria-describedby')]).toEqual(['true', 'login-error']);
+      expect(el().querySelector('#login-error')!.textContent).toBe(INVALID_MOBILE);
+      askAndGetCode();
+      await flushPromises();
+      await render();
+      const code = field('.login-code');
+      expect([code.getAttribute('inputmode'), code.getAttribute('autocomplete'), code.getAttribute('aria-invalid')]).toEqual([
+        'numeric',
+        'one-time-code',
+        null,
+      ]);
+    });
+
     it('sends the number as typed, Persian digits included, and moves to the code step', async () => {
       typeMobile('0912');
       page.mobile.set('۰۹۱۲ ۱۲۳ ۴۵۶۷');

@@ -42,36 +42,47 @@ const TICK_MS = 1000;
         </div>
         <div class="login-middle">
           @if (view() === 'mobile') {
-            <input
-              #mobileInput
-              class="field login-field login-mobile"
-              type="tel"
-              inputmode="tel"
-              dir="ltr"
-              placeholder="شماره تلفن همراه خود را وارد نمایید"
-              aria-label="شماره تلفن همراه"
-              [value]="mobile()"
-              (input)="mobileTyped(mobileInput.value)"
-              [maskito]="masks.phoneNumber"
-            />
+            <label class="field-float">
+              <input
+                #mobileInput
+                class="field login-field login-mobile"
+                type="tel"
+                inputmode="tel"
+                dir="ltr"
+                placeholder="شماره تلفن همراه خود را وارد نمایید"
+                aria-label="شماره تلفن همراه"
+                aria-describedby="login-error"
+                [attr.aria-invalid]="mobileErrorMessage() ? 'true' : null"
+                [value]="mobile()"
+                (input)="mobileTyped(mobileInput.value)"
+                [maskito]="masks.phoneNumber"
+              />
+              <span class="field-float-label" aria-hidden="true">شماره تلفن همراه</span>
+            </label>
             <ion-button class="login-send" expand="block" (click)="requestVerifycode()">ارسال کد فعال سازی</ion-button>
           } @else {
             @if (verifyMessage()) {
               <p class="login-confirm">{{ verifyMessage() }}</p>
             }
-            <input
-              #codeInput
-              class="field login-field login-code"
-              type="text"
-              inputmode="text"
-              dir="ltr"
-              placeholder=" کد تایید پیامک شده را وارد نمایید"
-              aria-label="کد تایید"
-              [maskito]="masks.number"
-            />
+            <label class="field-float">
+              <input
+                #codeInput
+                class="field login-field login-code"
+                type="text"
+                inputmode="numeric"
+                autocomplete="one-time-code"
+                dir="ltr"
+                placeholder=" کد تایید پیامک شده را وارد نمایید"
+                aria-label="کد تایید"
+                aria-describedby="login-error"
+                [attr.aria-invalid]="mobileErrorMessage() ? 'true' : null"
+                [maskito]="masks.number"
+              />
+              <span class="field-float-label" aria-hidden="true">کد تایید</span>
+            </label>
             <ion-button class="login-submit" expand="block" (click)="loginWithVerifyCode(codeInput.value)">ورود</ion-button>
           }
-          <p class="login-alert login-error" role="alert">{{ mobileErrorMessage() }}</p>
+          <p id="login-error" class="login-alert login-error" role="alert">{{ mobileErrorMessage() }}</p>
           @if (showTimerError()) {
             <p class="login-alert login-timer">{{ timerError() }}</p>
           }

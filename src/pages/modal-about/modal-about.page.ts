@@ -21,7 +21,7 @@ const PICTURES = 'assets/images/about/';
         <ion-title class="about-title">درباره کوئنوار</ion-title>
         <ion-buttons slot="end">
           <ion-button class="about-close" fill="clear" aria-label="بستن" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken, IonToolbar, M
 import { addIcons } from 'ionicons';
 import { call, chevronBack, chevronForward, close } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
+import { FULL_SCREEN_LABEL, ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { SlideDirective, SliderComponent } from '../../components/slider/slider.component';
 import { HelperModalProvider } from '../../providers/helper-modal.provider';
 import { ModalSupportPage } from '../modal-support/modal-support.page';
@@ -25,7 +25,9 @@ import { HELP_PICTURE_DIR, helpSlides } from './help-slides';
       <app-slider class="help-slides" ltr (indexChange)="current.set($event)">
         @for (slide of slides; track slide.img) {
           <div appSlide class="help-slide">
-            <img class="help-image" [alt]="slide.title" [src]="pictureBase + slide.img" (click)="enlarge(slide.img)" />
+            <button type="button" class="image-button help-image-button" [attr.aria-label]="fullScreen" (click)="enlarge(slide.img)">
+              <img class="help-image" [alt]="slide.title" [src]="pictureBase + slide.img" />
+            </button>
             <h2 class="help-title">{{ slide.title }}</h2>
             <p class="help-text">{{ slide.text }}</p>
           </div>
@@ -37,11 +39,11 @@ import { HELP_PICTURE_DIR, helpSlides } from './help-slides';
         <div class="help-nav">
           <!-- The row reads right to left: the rightmost arrow moves on through the left-to-right slides. -->
           <ion-button class="help-next" fill="clear" aria-label="بعدی" (click)="next()">
-            <ion-icon slot="icon-only" name="chevron-back" [flipRtl]="false"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" [flipRtl]="false"></ion-icon>
           </ion-button>
           <span class="help-counter">{{ current() + 1 }}/{{ slides.length }}</span>
           <ion-button class="help-previous" fill="clear" aria-label="قبلی" (click)="previous()">
-            <ion-icon slot="icon-only" name="chevron-forward" [flipRtl]="false"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" [flipRtl]="false"></ion-icon>
           </ion-button>
         </div>
       </ion-toolbar>
@@ -55,6 +57,7 @@ export class ModalHelpPage {
   private readonly modalEl = inject(IonModalToken, { optional: true });
   private readonly helperModalProvider = inject(HelperModalProvider);
   private readonly imageViewer = inject(ImageViewerService);
+  protected readonly fullScreen = FULL_SCREEN_LABEL;
   protected readonly env = inject(ENVIRONMENT);
   protected readonly slides = helpSlides();
   protected readonly pictureBase = this.env.pwaPath + HELP_PICTURE_DIR;

@@ -21,7 +21,7 @@ export interface InfoContent {
       <ion-toolbar color="primary">
         <ion-title class="modal-info-title">{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="dismiss()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="dismiss()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

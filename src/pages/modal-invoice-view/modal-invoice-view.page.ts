@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
+import { FULL_SCREEN_LABEL, ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 
 /** The pre-invoice as the server's image, in a browser. Not marked: only its close button closes it. */
 @Component({
@@ -14,18 +14,21 @@ import { ImageViewerService } from '../../components/image-viewer/image-viewer.s
       <ion-toolbar color="primary">
         <ion-title>پیشفاکتور</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="invoice-view">
-      <img class="invoice-view-image" alt="پیشفاکتور" [src]="imageUrl()" (click)="zoom()" />
+      <button type="button" class="image-button invoice-view-zoom" [attr.aria-label]="fullScreen" (click)="zoom()">
+        <img class="invoice-view-image" alt="پیشفاکتور" [src]="imageUrl()" />
+      </button>
     </ion-content>
   `,
 })
 export class ModalInvoiceViewPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly imageViewer = inject(ImageViewerService);
+  protected readonly fullScreen = FULL_SCREEN_LABEL;
   readonly imageUrl = input<string>('');
 
   constructor() {

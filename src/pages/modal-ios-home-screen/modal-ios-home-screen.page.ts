@@ -18,7 +18,7 @@ const STEPS = [
   template: `
     <ion-content class="ios-home-screen-page">
       <ion-button class="ios-home-screen-close" fill="clear" color="medium" aria-label="بستن" (click)="dismiss()">
-        <ion-icon slot="icon-only" name="close"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
       </ion-button>
       <div class="ios-home-screen-body">
         <img class="ios-home-screen-logo" alt="تاویمور" [src]="env.androidAssetDir + 'assets/images/logo.png'" />

@@ -42,7 +42,7 @@ import { refresh } from 'ionicons/icons';
       <div class="no-internet-actions">
         <!-- No action of its own: the modal closes when the connection is reported back. -->
         <ion-button class="no-internet-retry" color="success">
-          <ion-icon slot="start" name="refresh"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" name="refresh"></ion-icon>
           تلاش مجدد
         </ion-button>
       </div>

@@ -30,7 +30,7 @@ import { toMessageCard } from './message-card';
         <ion-title class="notification-title">پیام ها</ion-title>
         <ion-buttons slot="end">
           <ion-button class="notification-close" aria-label="بستن" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -40,7 +40,7 @@ import { toMessageCard } from './message-card';
         <ion-card class="notification-card">
           <ion-card-content>
             <div class="notification-meta">
-              <ion-icon class="notification-star" color="primary" [name]="card.read ? 'star-outline' : 'star'"></ion-icon>
+              <ion-icon aria-hidden="true" class="notification-star" color="primary" [name]="card.read ? 'star-outline' : 'star'"></ion-icon>
               <span>تاریخ ارسال :</span>
               <bdi class="notification-date">{{ card.created | jalaliDate }}</bdi>
             </div>
@@ -49,7 +49,7 @@ import { toMessageCard } from './message-card';
             <div class="notification-foot">
               <span class="notification-sender">ارسال شده توسط سیستم آنلاین</span>
               <ion-button class="notification-open" size="small" fill="clear" (click)="show(card.message)">
-                <ion-icon slot="start" name="add"></ion-icon>
+                <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
                 مشاهده کامل پیام
               </ion-button>
             </div>

@@ -19,7 +19,7 @@ export interface KeypadResult {
     <ion-content class="keypad">
       <div class="keypad-body">
         <ion-button class="keypad-close" fill="clear" size="small" aria-label="بستن" (click)="dismiss()">
-          <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
         <input class="keypad-value" type="text" readonly dir="ltr" placeholder="متراژ را وارد نمایید" [value]="value()" />
         <div class="keypad-keys" dir="ltr">
@@ -29,7 +29,7 @@ export interface KeypadResult {
           <button type="button" class="keypad-key keypad-separator" (click)="numberButtonClick(separator)">{{ separator }}</button>
           <button type="button" class="keypad-key" (click)="numberButtonClick('0')">0</button>
           <button type="button" class="keypad-key keypad-delete" aria-label="پاک کردن" (click)="deletNumber()">
-            <ion-icon name="backspace-outline"></ion-icon>
+            <ion-icon aria-hidden="true" name="backspace-outline"></ion-icon>
           </button>
         </div>
         <ion-button class="keypad-save" expand="block" (click)="save()">ثبت</ion-button>

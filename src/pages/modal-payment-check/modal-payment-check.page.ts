@@ -32,22 +32,30 @@ const PICTURE = { width: 1000, height: 1000 } as const;
           <input class="cheque-file" type="file" accept="image/*" (change)="changeListener($event)" />
         </label>
       } @else {
-        <div class="cheque-picture-label cheque-camera" (click)="takePicture()">تصویر چک : <ion-icon name="camera"></ion-icon></div>
+        <button type="button" class="cheque-picture-label cheque-camera" (click)="takePicture()">
+          تصویر چک : <ion-icon name="camera" aria-hidden="true"></ion-icon>
+        </button>
       }
       @if (text('image') !== '') {
         <div class="cheque-thumbnail">
           <img alt="تصویر چک" [src]="text('image')" />
-          <ion-icon class="cheque-remove" name="close-circle" aria-label="حذف تصویر" (click)="removeImage()"></ion-icon>
+          <button type="button" class="cheque-remove" aria-label="حذف تصویر" (click)="removeImage()">
+            <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
+          </button>
         </div>
       }
-      <textarea
-        #description
-        class="field field-outline cheque-description"
-        placeholder="توضیحات"
-        rows="3"
-        [value]="text('description')"
-        (input)="edit('description', description.value)"
-      ></textarea>
+      <label class="field-float">
+        <textarea
+          #description
+          class="field field-outline cheque-description"
+          placeholder="توضیحات"
+          aria-label="توضیحات"
+          rows="3"
+          [value]="text('description')"
+          (input)="edit('description', description.value)"
+        ></textarea>
+        <span class="field-float-label" aria-hidden="true">توضیحات</span>
+      </label>
     </ion-content>
     <ion-footer class="payment-modal-footer">
       <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>

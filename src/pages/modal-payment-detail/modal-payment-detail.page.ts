@@ -16,7 +16,7 @@ import { DetailCard, detailCards } from './detail-cards';
       <ion-toolbar color="primary">
         <ion-title class="detail-title">جزییات سفارش</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="بستن" (click)="dismiss()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button aria-label="بستن" (click)="dismiss()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -34,7 +34,9 @@ describe('ModalPaymentOnlinePage', () => {
 
   it('asks for a reference with its loading text, then opens the bank page with the gateway and reference encoded', async () => {
     const view = await render(true);
-    expect(view.el.querySelector('.online-payment-gateway')!.getAttribute('src')).toBe('/assets/images/mellat.png');
+    expect(view.el.querySelector('.online-payment-gateway img')!.getAttribute('src')).toBe('/assets/images/mellat.png');
+    const logo = view.el.querySelector('.online-payment-gateway')!;
+    expect([logo.tagName, logo.getAttribute('type'), logo.getAttribute('aria-label')]).toEqual(['BUTTON', 'button', 'پرداخت با درگاه بانک ملت']);
     const pay = await view.tapLogo();
     expect(['orderId', 'gateway'].map((n) => pay.request.params.get(n))).toEqual(['2550', 'mellat']);
     expect(world.loaders.last!.options['message']).toBe('در حال اتصال به بانک ...');

@@ -26,9 +26,11 @@ export const PAY_REFUSED = 'اتصال به درگاه پرداخت انجام �
       <app-top-bar></app-top-bar>
     </ion-header>
     <ion-content class="ion-padding online-payment">
-      <p class="online-payment-heading">درگاه پرداخت مورد نظر خود را انتخاب نمایید</p>
+      <p class="online-payment-heading" data-dialog-title>درگاه پرداخت مورد نظر خود را انتخاب نمایید</p>
       <p class="online-payment-cards">پرداخت به وسیله تمام کارت ها</p>
-      <img class="online-payment-gateway" alt="بانک ملت" [src]="env.androidAssetDir + 'assets/images/mellat.png'" (click)="pay('mellat')" />
+      <button type="button" class="image-button online-payment-gateway" aria-label="پرداخت با درگاه بانک ملت" (click)="pay('mellat')">
+        <img alt="" [src]="env.androidAssetDir + 'assets/images/mellat.png'" />
+      </button>
     </ion-content>
   `,
 })

@@ -15,15 +15,19 @@ import { showPaymentAnswer } from './payment-answer';
       <ion-toolbar color="primary"><ion-title class="payment-modal-title">ثبت اطلاعات پرداخت</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <textarea
-        #field
-        class="field field-outline field-grow payment-description"
-        style="--field-rows: 5"
-        placeholder="توضیحات"
-        rows="5"
-        [value]="description()"
-        (input)="describe(field.value)"
-      ></textarea>
+      <label class="field-float">
+        <textarea
+          #field
+          class="field field-outline field-grow payment-description"
+          style="--field-rows: 5"
+          placeholder="توضیحات"
+          aria-label="توضیحات"
+          rows="5"
+          [value]="description()"
+          (input)="describe(field.value)"
+        ></textarea>
+        <span class="field-float-label" aria-hidden="true">توضیحات</span>
+      </label>
     </ion-content>
     <ion-footer class="payment-modal-footer">
       <ion-button class="payment-cancel" fill="outline" (click)="dismiss()">انصراف</ion-button>

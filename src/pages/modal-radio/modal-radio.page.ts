@@ -14,7 +14,7 @@ let groups = 0;
   template: `
     <ion-header class="modal-radio-header">
       <div class="modal-radio-strip"></div>
-      <h2 class="modal-radio-title"><ion-icon name="settings" class="myicon-gears"></ion-icon> {{ title() }}</h2>
+      <h2 class="modal-radio-title"><ion-icon aria-hidden="true" name="settings" class="myicon-gears"></ion-icon> {{ title() }}</h2>
     </ion-header>
     <ion-content class="modal-radio-body">
       <div class="modal-radio-options" role="radiogroup" [attr.aria-label]="title()">

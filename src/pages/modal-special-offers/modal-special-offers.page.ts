@@ -46,7 +46,7 @@ const MENU_ID = 'main';
         <ion-title>پیشنهادات ویژه شما</ion-title>
         <ion-buttons slot="end">
           <ion-button class="personal-offers-close" aria-label="بستن" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -66,7 +66,8 @@ const MENU_ID = 'main';
           <ion-grid class="personal-offer-card">
             <ion-row>
               <ion-col size="4" class="personal-offer-picture">
-                <img alt="" [attr.src]="shown.image" (click)="offer(card.record)" />
+                <!-- The card's own button below names the same action for keyboards and readers. -->
+                <img alt="" aria-hidden="true" [attr.src]="shown.image" (click)="offer(card.record)" />
               </ion-col>
               <ion-col size="8" class="personal-offer-details">
                 <div class="personal-offer-title">{{ shown.title }}</div>
@@ -81,7 +82,7 @@ const MENU_ID = 'main';
                 <count-down [end]="shown.end" [units]="units" [text]="text" [divider]="divider" [showZero]="true"></count-down>
               </ion-col>
               <ion-col size="4">
-                <a class="personal-offer-buy" role="button" (click)="offer(card.record)">خرید آنلاین</a>
+                <button type="button" class="personal-offer-buy" (click)="offer(card.record)">خرید آنلاین</button>
               </ion-col>
             </ion-row>
           </ion-grid>

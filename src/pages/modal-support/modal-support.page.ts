@@ -21,7 +21,7 @@ export const SUPPORT_INTRO =
         <ion-title class="support-title">پشتیبانی</ion-title>
         <ion-buttons slot="end">
           <ion-button class="support-close" aria-label="بستن" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -29,7 +29,7 @@ export const SUPPORT_INTRO =
     <ion-content class="ion-padding">
       <p class="support-intro">{{ intro }}</p>
       <div class="field-list support-form">
-        <div class="field-row">
+        <label class="field-row field-float">
           <input
             #subject
             class="field support-subject"
@@ -39,8 +39,9 @@ export const SUPPORT_INTRO =
             required
             (input)="edit('subject', subject.value)"
           />
-        </div>
-        <div class="field-row">
+          <span class="field-float-label" aria-hidden="true">موضوع پیام</span>
+        </label>
+        <label class="field-row field-float">
           <textarea
             #message
             class="field support-message"
@@ -51,14 +52,15 @@ export const SUPPORT_INTRO =
             required
             (input)="edit('message', message.value)"
           ></textarea>
-        </div>
+          <span class="field-float-label" aria-hidden="true">متن پیام</span>
+        </label>
       </div>
       <ion-button class="support-send" expand="block" (click)="submit()">
-        <ion-icon slot="start" name="mail"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="mail"></ion-icon>
         ارسال پیام پشتیبانی
       </ion-button>
       <ion-button class="support-call" expand="block" fill="outline" [href]="telHref">
-        <ion-icon slot="start" name="call"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="call"></ion-icon>
         تماس تلفنی با کارشناسان
       </ion-button>
     </ion-content>

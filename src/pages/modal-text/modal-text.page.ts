@@ -30,6 +30,7 @@ export interface TextModalResult {
         style="--field-rows: 4"
         rows="4"
         [placeholder]="placeholder()"
+        [attr.aria-label]="title() || placeholder()"
         [value]="text() ?? ''"
         (input)="typed(field.value)"
       ></textarea>

@@ -16,7 +16,7 @@ describe('ModalUpdateWebviewVersionPage', () => {
     const fixture = TestBed.createComponent(ModalUpdateWebviewVersionPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    return { world, el, image: (name: string) => el.querySelector<HTMLImageElement>(`.update-webview-${name}`)! };
+    return { world, el, image: (name: string) => el.querySelector<HTMLImageElement>(`.update-webview-${name} img`)! };
   }
 
   it("asks for the update in Persian and shows both ways from the app's own pictures", async () => {

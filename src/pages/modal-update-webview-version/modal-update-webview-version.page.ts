@@ -17,7 +17,7 @@ export const WEBVIEW_STORE_URL = 'https://play.google.com/store/apps/details?id=
     <ion-header class="update-webview-header">
       <div class="update-webview-ribbon"></div>
       <ion-toolbar>
-        <div class="update-webview-title"><ion-icon name="cog-outline"></ion-icon> بروزرسانی سیستم</div>
+        <div class="update-webview-title"><ion-icon aria-hidden="true" name="cog-outline"></ion-icon> بروزرسانی سیستم</div>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -27,18 +27,12 @@ export const WEBVIEW_STORE_URL = 'https://play.google.com/store/apps/details?id=
           <br /><br />
           در صورت استفاده از "دانلود مستقیم"، پس از دانلود فایل آن را نصب نمایید.
         </p>
-        <img
-          class="update-webview-direct"
-          alt="دانلود مستقیم"
-          [src]="env.androidAssetDir + 'assets/images/label-update-android-direct.png'"
-          (click)="downloadFromQuenvar()"
-        />
-        <img
-          class="update-webview-store"
-          alt="Google Play"
-          [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'"
-          (click)="downloadByGooglePlay()"
-        />
+        <button type="button" class="image-button update-webview-direct" (click)="downloadFromQuenvar()">
+          <img alt="دانلود مستقیم" [src]="env.androidAssetDir + 'assets/images/label-update-android-direct.png'" />
+        </button>
+        <button type="button" class="image-button update-webview-store" (click)="downloadByGooglePlay()">
+          <img alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" />
+        </button>
       </div>
     </ion-content>
   `,

@@ -31,10 +31,11 @@ describe('ModalUpdatePage', () => {
     fixture.componentRef.setInput('updateType', updateType);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const controls = () => [...el.querySelectorAll('.update-controls > *')].map((c) => (c.tagName === 'IMG' ? 'store badge' : c.textContent!.trim()));
+    const controls = () =>
+      [...el.querySelectorAll('.update-controls > *')].map((c) => (c.classList.contains('update-store') ? 'store badge' : c.textContent!.trim()));
     const press = async (text: string) => {
       const control = [...el.querySelectorAll<HTMLElement>('.update-controls > *')].find(
-        (c) => (c.tagName === 'IMG' ? 'store badge' : c.textContent!.trim()) === text,
+        (c) => (c.classList.contains('update-store') ? 'store badge' : c.textContent!.trim()) === text,
       );
       if (!control) throw new Error(`no "${text}" in ${controls()}`);
       control.click();
@@ -48,7 +49,7 @@ describe('ModalUpdatePage', () => {
     expect(el.querySelector('.update-title')!.textContent!.trim()).toBe('بروزرسانی اپلیکیشن');
     expect(el.querySelector('app-progress-bar')).not.toBeNull();
     expect(controls()).toEqual(['store badge', 'دانلود', 'بعدا', 'دانلود به وسیله مرورگر']);
-    expect(el.querySelector('.update-store')!.getAttribute('src')).toBe('/www/assets/images/google-play-badge.png');
+    expect(el.querySelector('.update-store img')!.getAttribute('src')).toBe('/www/assets/images/google-play-badge.png');
   });
 
   it('downloads the package with a live bar, stops, restarts and installs', async () => {

@@ -20,7 +20,9 @@ import { updateControls } from './update-controls';
       @for (control of controls(); track $index) {
         @switch (control) {
           @case ('store') {
-            <img class="update-store" alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" (click)="downloadByGooglePlay()" />
+            <button type="button" class="image-button update-store" (click)="downloadByGooglePlay()">
+              <img alt="Google Play" [src]="env.androidAssetDir + 'assets/images/google-play-badge.png'" />
+            </button>
           }
           @case ('download') {
             <ion-button (click)="download()">دانلود</ion-button>

@@ -32,7 +32,7 @@ const INVALID_TOAST_MS = 15000;
         <div class="order-steps">
           @for (step of steps(); track step.caption) {
             <div class="order-step" [class.active]="step.active">
-              <ion-icon [name]="step.icon"></ion-icon>
+              <ion-icon aria-hidden="true" [name]="step.icon"></ion-icon>
               <span>{{ step.caption }}</span>
             </div>
           }

@@ -20,7 +20,7 @@ export const WAIT_TEXT = [
     <ion-header><app-top-bar></app-top-bar></ion-header>
     <ion-content class="orderid-content">
       <div class="orderid-box">
-        <ion-icon class="orderid-check" name="checkmark-circle" color="success"></ion-icon>
+        <ion-icon aria-hidden="true" class="orderid-check" name="checkmark-circle" color="success"></ion-icon>
         <div class="orderid-success">سفارش با موفقیت ثبت شد</div>
         <div class="orderid-code">کد پیگیری :&nbsp;&nbsp;<bdi class="orderid-number">{{ id() }}</bdi></div>
         <p class="orderid-wait">{{ waitText }}</p>

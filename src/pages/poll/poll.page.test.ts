@@ -50,7 +50,7 @@ describe('PollPage', () => {
         http.expectOne((r) => r.url.endsWith(QUESTIONS)).flush(body);
         await settle();
       },
-      stars: () => all('.poll-star'),
+      stars: () => all('.poll-star-input') as HTMLInputElement[],
       tapStar: async (title: string) => {
         el.querySelector<HTMLElement>(`.poll-star.star-${title}`)!.click();
         await settle();
@@ -100,12 +100,29 @@ describe('PollPage', () => {
     expect(view.el.textContent).not.toContain('پنهان');
   });
 
+  it('offers the stars as one group of native radios, and the sections as pressed buttons, not tabs', async () => {
+    const view = await render();
+    await view.answerQuestions();
+    expect(view.stars().map((s) => s.type)).toEqual(['radio', 'radio', 'radio', 'radio', 'radio']);
+    expect(new Set(view.stars().map((s) => s.name)).size).toBe(1);
+    expect(view.stars()[0]!.name).not.toBe('');
+    expect(view.stars().map((s) => s.labels?.[0]?.classList.contains('poll-star'))).toEqual([true, true, true, true, true]);
+    expect([...view.el.querySelectorAll('.poll-tab')].map((b) => [b.tagName, b.getAttribute('aria-pressed')])).toEqual([
+      ['BUTTON', 'true'],
+      ['BUTTON', 'false'],
+    ]);
+    view.toggle().click();
+    await view.settle();
+    expect(view.el.querySelector('.poll-tab-heading')!.tagName).toBe('H2');
+    expect(view.el.querySelectorAll('[role="tab"], [role="tablist"], [aria-selected]')).toHaveLength(0);
+  });
+
   it('opens on the strengths tab with the third question, and the weaknesses tab shows the second', async () => {
     const view = await render();
     await view.answerQuestions();
     const tabs = [...view.el.querySelectorAll('.poll-tab')].map((b) => b.textContent!.trim());
     expect(tabs).toEqual(['نقاط قوت', 'نقاط ضعف']);
-    const selected = () => [...view.el.querySelectorAll('.poll-tab[aria-selected="true"]')].map((b) => b.textContent!.trim());
+    const selected = () => [...view.el.querySelectorAll('.poll-tab[aria-pressed="true"]')].map((b) => b.textContent!.trim());
     expect(selected()).toEqual(['نقاط قوت']);
     expect(view.paneTitle()).toBe('از کدام موارد راضی بودید؟');
     expect(view.optionTitles()).toEqual(['کیفیت پارچه', 'قیمت مناسب']);
@@ -130,8 +147,8 @@ describe('PollPage', () => {
     await view.answerQuestions();
     await view.tapStar('2');
     await view.tapStar('4');
-    expect(view.stars().map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'true', 'false']);
-    expect(view.stars().filter((s) => s.classList.contains('lit'))).toHaveLength(4);
+    expect(view.stars().map((s) => s.checked)).toEqual([false, false, false, true, false]);
+    expect(view.el.querySelectorAll('.poll-star.lit')).toHaveLength(4);
     await view.tickOption('قیمت مناسب');
     await view.showTab('tab1');
     await view.tickOption('بسته بندی');
@@ -183,7 +200,7 @@ describe('PollPage', () => {
     expect(view.toasts()).toEqual([POLL_TEXTS.answered]);
     expect(world.toasts.last!.options['duration']).toBe(5000);
     expect(nav.pop).not.toHaveBeenCalled();
-    expect(view.stars()[4]!.getAttribute('aria-checked')).toBe('true');
+    expect(view.stars()[4]!.checked).toBe(true);
 
     await view.send();
     sent()[0]!.flush('oops', { status: 500, statusText: 'Server Error' });

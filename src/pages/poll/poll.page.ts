@@ -16,6 +16,7 @@ export const POLL_TEXTS = {
 } as const;
 
 export type PollTab = 'tab1' | 'tab2';
+let starGroups = 0;
 export type PollSection = 'section1' | 'section2';
 
 /** The two tabs of the options, strengths first. */
@@ -37,29 +38,28 @@ const TAB_CHOICES: readonly { value: PollTab; class: string; title: string }[] =
       <div class="poll-title">نظرسنجی سفارش شماره <bdi>{{ orderIdText() }}</bdi></div>
       <div class="poll-stars" role="radiogroup" aria-label="امتیاز">
         @for (choice of stars(); track choice.index; let i = $index) {
-          <button
-            type="button"
-            role="radio"
-            [id]="'star-' + choice.title"
-            [class]="'poll-star star-' + choice.title"
-            [class.lit]="i <= chosen()"
-            [attr.aria-checked]="i === chosen()"
-            [attr.aria-label]="choice.title"
-            (click)="chooseStar(choice.option.id)"
-          >
-            <ion-icon [name]="i <= chosen() ? 'star' : 'star-outline'"></ion-icon>
-          </button>
+          <label [class]="'poll-star star-' + choice.title" [class.lit]="i <= chosen()">
+            <input
+              type="radio"
+              [class]="'poll-star-input star-' + choice.title"
+              [id]="'star-' + choice.title"
+              [name]="starGroup"
+              [checked]="i === chosen()"
+              [attr.aria-label]="choice.title"
+              (change)="chooseStar(choice.option.id)"
+            />
+            <ion-icon aria-hidden="true" [name]="i <= chosen() ? 'star' : 'star-outline'"></ion-icon>
+          </label>
         }
       </div>
       @if (activeSection() === 'section1') {
-        <div class="poll-tabs" role="tablist">
+        <div class="poll-tabs">
           @for (tab of tabChoices; track tab.value) {
             <button
               type="button"
-              role="tab"
               [class]="'poll-tab ' + tab.class"
               [class.selected]="activeTab() === tab.value"
-              [attr.aria-selected]="activeTab() === tab.value"
+              [attr.aria-pressed]="activeTab() === tab.value"
               (click)="selectTab(tab.value)"
             >
               {{ tab.title }}
@@ -87,8 +87,8 @@ const TAB_CHOICES: readonly { value: PollTab; class: string; title: string }[] =
           </div>
         </div>
       } @else {
-        <div class="poll-tabs" role="tablist">
-          <button type="button" role="tab" class="poll-tab selected" aria-selected="true">ثبت نظر</button>
+        <div class="poll-tabs">
+          <h2 class="poll-tab poll-tab-heading selected">ثبت نظر</h2>
         </div>
         <div class="poll-pane poll-pane-comment">
           <div class="poll-question-title">{{ titleOf(commentAt) }}</div>
@@ -134,6 +134,8 @@ export class PollPage implements OnInit, OnDestroy {
   readonly activeSection = signal<PollSection>('section1');
 
   protected readonly tabChoices = TAB_CHOICES;
+  /** One group of stars per page: arrow keys move the choice within it. */
+  protected readonly starGroup = `poll-stars-${++starGroups}`;
   protected readonly strengthsAt = STRENGTHS;
   protected readonly weaknessesAt = WEAKNESSES;
   protected readonly commentAt = COMMENT;

@@ -123,11 +123,14 @@ describe('RegisterPage', () => {
     const row = (field: string) => el().querySelector(`[data-field=${field}]`)!.closest('.field-row')!;
     el().querySelector('[data-field=name]')!.dispatchEvent(new Event('blur'));
     await fixture.whenStable();
+    const invalid = (field: string) => el().querySelector(`[data-field=${field}]`)!.getAttribute('aria-invalid');
     expect(row('name').hasAttribute('data-invalid')).toBe(true);
     expect(row('tel').hasAttribute('data-invalid')).toBe(false);
+    expect([invalid('name'), invalid('tel')]).toEqual(['true', null]);
     type('[data-field=name]', 'علی');
     await fixture.whenStable();
     expect(row('name').hasAttribute('data-invalid')).toBe(false);
+    expect(invalid('name')).toBeNull();
   });
 });
 

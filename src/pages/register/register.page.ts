@@ -36,7 +36,7 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
         <ion-title class="register-title"> فرم ثبت نام کاربر جدید </ion-title>
         <ion-buttons slot="end">
           <ion-button class="register-close" aria-label="بستن" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -45,7 +45,7 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
       @if (!result()) {
         <div class="field-list register-form">
           @for (field of lineFields; track field.key) {
-            <div class="field-row" [attr.data-invalid]="showsInvalid(field.key) ? '' : null">
+            <label class="field-row field-float" [attr.data-invalid]="showsInvalid(field.key) ? '' : null">
               <input
                 #line
                 class="field"
@@ -55,13 +55,15 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
                 [dir]="field.dir"
                 [placeholder]="field.label"
                 [attr.aria-label]="field.label"
+                [attr.aria-invalid]="showsInvalid(field.key) ? 'true' : null"
                 required
                 (input)="edit(field.key, line.value)"
                 (blur)="touch(field.key)"
               />
-            </div>
+              <span class="field-float-label" aria-hidden="true">{{ field.label }}</span>
+            </label>
           }
-          <div class="field-row" [attr.data-invalid]="showsInvalid('address') ? '' : null">
+          <label class="field-row field-float" [attr.data-invalid]="showsInvalid('address') ? '' : null">
             <textarea
               #address
               class="field"
@@ -70,11 +72,13 @@ export type RegisterForm = Partial<Record<RegisterField, string>>;
               rows="3"
               placeholder="آدرس"
               aria-label="آدرس"
+              [attr.aria-invalid]="showsInvalid('address') ? 'true' : null"
               required
               (input)="edit('address', address.value)"
               (blur)="touch('address')"
             ></textarea>
-          </div>
+            <span class="field-float-label" aria-hidden="true">آدرس</span>
+          </label>
         </div>
         @if (message()) {
           <p class="register-error" role="alert">{{ message() }}</p>

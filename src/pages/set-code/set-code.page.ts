@@ -58,21 +58,21 @@ const SCROLL_TOP_MS = 1;
         <div class="set-code-choosers">
           <ion-button class="set-code-chooser set-code-category" fill="clear" expand="full" (click)="showModalRadioCategory()">
             <div class="set-code-chooser-face">
-              <ion-icon name="grid-outline" class="myicon-user-Interface-1"></ion-icon>
+              <ion-icon aria-hidden="true" name="grid-outline" class="myicon-user-Interface-1"></ion-icon>
               <span class="set-code-chooser-label">دسته بندی</span>
               <span class="set-code-chooser-value">{{ currentCategory().title }}</span>
             </div>
           </ion-button>
           <ion-button class="set-code-chooser set-code-sort" fill="clear" expand="full" (click)="showModalRadioSort()">
             <div class="set-code-chooser-face">
-              <ion-icon name="swap-vertical" class="myicon-user-Interface-2"></ion-icon>
+              <ion-icon aria-hidden="true" name="swap-vertical" class="myicon-user-Interface-2"></ion-icon>
               <span class="set-code-chooser-label">مرتب سازی</span>
               <span class="set-code-chooser-value">{{ bar().sort | label }}</span>
             </div>
           </ion-button>
           <ion-button class="set-code-chooser set-code-order-type" fill="clear" expand="full" (click)="showModalRadioOrderType()">
             <div class="set-code-chooser-face">
-              <ion-icon name="cut-outline" class="myicon-user-Interface"></ion-icon>
+              <ion-icon aria-hidden="true" name="cut-outline" class="myicon-user-Interface"></ion-icon>
               <span class="set-code-chooser-label">نوع سفارش</span>
               <span class="set-code-chooser-value">{{ bar().orderType | label }}</span>
             </div>

@@ -57,7 +57,7 @@ const REMNANT_CHECK_PATH = '/tah-taghe/index';
       @if (sampleBook()) {
         <ion-toolbar class="set-color-kalite-bar">
           <ion-button class="set-color-kalite" expand="full" size="large" (click)="kalite()">
-            <ion-icon slot="start" name="star-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="star-outline"></ion-icon>
             همین الان کالیته این کد کالا را سفارش بده
           </ion-button>
         </ion-toolbar>

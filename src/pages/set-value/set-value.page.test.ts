@@ -199,7 +199,7 @@ describe('SetValuePage', () => {
   describe('the quantity', () => {
     it('starts from the order’s value; plus, minus and the keypad change it; the keypad result is taken only when confirmed', async () => {
       const view = await loaded({ order: item({ image: 'a.jpg', price: 1000, value: 2.5 }) });
-      const field = () => view.el.querySelector<HTMLInputElement>('.set-value-field')!.value;
+      const field = () => view.el.querySelector<HTMLElement>('.set-value-field')!.textContent!.trim();
       expect(field()).toBe('2.5');
       view.el.querySelector<HTMLElement>('.set-value-plus')!.click();
       await view.settle();
@@ -304,7 +304,7 @@ describe('SetValuePage', () => {
       data.setCart(Object.assign(new Cart(), { orderItems: lines() }));
       draft.editCartLine(1);
       const view = await loaded({ order: undefined });
-      expect(view.el.querySelector<HTMLInputElement>('.set-value-field')!.value).toBe('3');
+      expect(view.el.querySelector<HTMLElement>('.set-value-field')!.textContent!.trim()).toBe('3');
       view.page.plus();
       view.addButton().click();
       await view.settle();

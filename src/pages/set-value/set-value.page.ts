@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { ImageViewerService } from '../../components/image-viewer/image-viewer.service';
+import { FULL_SCREEN_LABEL, ImageViewerService } from '../../components/image-viewer/image-viewer.service';
 import { SlideshowComponent } from '../../components/slideshow/slideshow.component';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { Discount } from '../../models/discount';
@@ -61,7 +61,9 @@ const isPrice = (value: unknown): boolean => readNumber(value) > 0;
       <div class="set-value-image">
         @if (imageSlides().length === 0) {
           @if (headerBg()) {
-            <img class="set-value-header-image" alt="" [src]="headerBg()" (click)="openImage()" />
+            <button type="button" class="image-button" [attr.aria-label]="fullScreen" (click)="openImage()">
+              <img class="set-value-header-image" alt="" [src]="headerBg()" />
+            </button>
           }
         } @else {
           <app-slideshow [slides]="imageSlides()"></app-slideshow>
@@ -80,9 +82,19 @@ const isPrice = (value: unknown): boolean => readNumber(value) > 0;
             }
           </ion-col>
           <ion-col size="6" class="set-value-quantity">
-            <ion-button class="set-value-plus" fill="clear" aria-label="افزایش" (click)="plus()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-            <input class="set-value-field" type="text" inputmode="none" readonly dir="ltr" [value]="newMetrajValue()" (click)="onFocus()" />
-            <ion-button class="set-value-minus" fill="clear" aria-label="کاهش" (click)="minus()"><ion-icon slot="icon-only" name="remove"></ion-icon></ion-button>
+            <ion-button class="set-value-plus" fill="clear" aria-label="افزایش" (click)="plus()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+            <!-- The number is typed on the app's own keypad, in a dialog: the field is the button that opens it. -->
+            <button
+              type="button"
+              class="set-value-field"
+              dir="ltr"
+              aria-haspopup="dialog"
+              [attr.aria-label]="'متراژ ' + newMetrajValue()"
+              (click)="onFocus()"
+            >
+              {{ newMetrajValue() }}
+            </button>
+            <ion-button class="set-value-minus" fill="clear" aria-label="کاهش" (click)="minus()"><ion-icon aria-hidden="true" slot="icon-only" name="remove"></ion-icon></ion-button>
           </ion-col>
         </ion-row>
         <ion-row>
@@ -140,6 +152,7 @@ export class SetValuePage implements OnInit, OnDestroy {
   private readonly alertProvider = inject(AlertProvider);
   private readonly modalService = inject(ModalService);
   private readonly imageViewer = inject(ImageViewerService);
+  protected readonly fullScreen = FULL_SCREEN_LABEL;
   private readonly pages = inject(APP_PAGES);
   protected readonly env = inject(ENVIRONMENT);
 

@@ -103,6 +103,15 @@ describe('TabsPage', () => {
     expect(gifts()).toEqual([{ src: `${ENV.pwaPath}/assets/images/lumeric.png`, blinks: false }]);
   });
 
+  it('keeps the gift images out of the keyboard and reader order: the star tab names the same action', () => {
+    expect(el.querySelector('.tabgifts')!.getAttribute('aria-hidden')).toBe('true');
+    expect([...el.querySelectorAll('img.tabgift')].map((img) => [img.getAttribute('alt'), img.getAttribute('tabindex')])).toEqual([
+      ['', null],
+      ['', null],
+    ]);
+    expect(el.querySelector('.tab-button[data-tab="star"]')!.getAttribute('aria-label')).toBe('پیشنهاد ویژه');
+  });
+
   it('opens the personal offers from the gift, over an open side menu', async () => {
     menu.open = true;
     el.querySelector<HTMLImageElement>('img.tabgift:not([hidden])')!.click();
@@ -140,10 +149,19 @@ describe('TabsPage', () => {
     expect(service.tabs).toBeUndefined();
   });
 
-  it('marks the chosen tab, and gives its place to the on-screen keyboard while it is up', async () => {
-    const chosen = () => [...el.querySelectorAll('.tab-button[aria-selected="true"]')].map((b) => b.getAttribute('data-tab'));
+  it('marks the chosen page tab, and gives its place to the on-screen keyboard while it is up', async () => {
+    const chosen = () => [...el.querySelectorAll('.tab-button[aria-current="page"]')].map((b) => b.getAttribute('data-tab'));
     const bar = () => el.querySelector<HTMLElement>('.tabbar')!;
-    expect([...el.querySelectorAll('.tab-button')].map((b) => b.textContent!.trim())).toEqual(['صفحه اصلی', 'راهنما', '', 'پیامها', 'سفارشات']);
+    const buttons = () => [...el.querySelectorAll('.tab-button')];
+    expect(buttons().map((b) => b.textContent!.trim())).toEqual(['صفحه اصلی', 'راهنما', '', 'پیامها', 'سفارشات']);
+    // The three that only open a dialog say so; none poses as a tab without a panel.
+    expect(buttons().map((b) => b.getAttribute('aria-haspopup'))).toEqual([null, 'dialog', 'dialog', 'dialog', null]);
+    expect(el.querySelectorAll('[role="tab"], [role="tablist"], [aria-selected]')).toHaveLength(0);
+    expect(chosen()).toEqual(['home']);
+    el.querySelector<HTMLElement>('.tab-button[data-tab="help"]')!.click();
+    await settle();
+    await flushPromises();
+    await settle();
     expect(chosen()).toEqual(['home']);
     el.querySelector<HTMLElement>('.tab-button[data-tab="orders"]')!.click();
     await settle();

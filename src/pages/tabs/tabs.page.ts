@@ -14,13 +14,16 @@ import { ModalHelpPage } from '../modal-help/modal-help.page';
 import { OrdersPage } from '../orders/orders.page';
 import { LazyRootNav } from './lazy-root-nav';
 
-/** The five tab buttons in their order; the third, the star, has no label. */
+/**
+ * The five tab buttons in their order; the third, the star, has no label. Only two hold pages: the
+ * others open a dialog each, so the bar is a row of buttons rather than a tab list.
+ */
 const TABS = [
-  { name: 'home', icon: 'home', iconClass: 'myicon-home', label: 'صفحه اصلی', title: '', class: '' },
-  { name: 'help', icon: 'call', iconClass: 'myicon-phone', label: 'راهنما', title: '', class: '' },
-  { name: 'star', icon: 'star', iconClass: '', label: '', title: 'پیشنهاد ویژه', class: 'star-tab' },
-  { name: 'messages', icon: 'notifications', iconClass: 'myicon-bell', label: 'پیامها', title: '', class: '' },
-  { name: 'orders', icon: 'pricetag', iconClass: 'myicon-shopping-tag', label: 'سفارشات', title: '', class: '' },
+  { name: 'home', icon: 'home', iconClass: 'myicon-home', label: 'صفحه اصلی', title: '', class: '', page: true },
+  { name: 'help', icon: 'call', iconClass: 'myicon-phone', label: 'راهنما', title: '', class: '', page: false },
+  { name: 'star', icon: 'star', iconClass: '', label: '', title: 'پیشنهاد ویژه', class: 'star-tab', page: false },
+  { name: 'messages', icon: 'notifications', iconClass: 'myicon-bell', label: 'پیامها', title: '', class: '', page: false },
+  { name: 'orders', icon: 'pricetag', iconClass: 'myicon-shopping-tag', label: 'سفارشات', title: '', class: '', page: true },
 ] as const;
 const TAB_NAMES = TABS.map((tab) => tab.name);
 
@@ -43,10 +46,11 @@ const TAB_NAMES = TABS.map((tab) => tab.name);
         <ion-nav #ordersNav></ion-nav>
       </div>
     </div>
-    <div class="tabgifts">
+    <!-- A finger's shortcut to the star tab, which is the named control for keyboards and readers. -->
+    <div class="tabgifts" aria-hidden="true">
       <img
         class="tabgift"
-        alt="پیشنهاد ویژه"
+        alt=""
         [src]="env.pwaPath + '/assets/images/lumeric-gray.png'"
         [hidden]="hasOffers()"
         [class.blink-image]="offerNew()"
@@ -54,23 +58,23 @@ const TAB_NAMES = TABS.map((tab) => tab.name);
       />
       <img
         class="tabgift"
-        alt="پیشنهاد ویژه"
+        alt=""
         [src]="env.pwaPath + '/assets/images/lumeric.png'"
         [hidden]="!hasOffers()"
         [class.blink-image]="offerNew()"
         (click)="openOffers()"
       />
     </div>
-    <nav #tabBar class="tabbar" role="tablist" [class.tabbar-hidden]="keyboardShown()" [attr.aria-hidden]="keyboardShown() ? 'true' : null">
+    <nav #tabBar class="tabbar" [class.tabbar-hidden]="keyboardShown()" [attr.aria-hidden]="keyboardShown() ? 'true' : null">
       @for (tab of tabs; track tab.name) {
         <button
           type="button"
-          role="tab"
           class="tab-button"
           [class]="tab.class"
           [attr.data-tab]="tab.name"
           [class.tab-selected]="selectedName() === tab.name"
-          [attr.aria-selected]="selectedName() === tab.name"
+          [attr.aria-current]="tab.page && selectedName() === tab.name ? 'page' : null"
+          [attr.aria-haspopup]="tab.page ? null : 'dialog'"
           [attr.aria-label]="tab.label ? null : tab.title"
           (click)="tap($index)"
         >

@@ -29,7 +29,7 @@ const AUTOPLAY_MS = 5000;
             @if (last) {
               <!-- Laid out as the slide set runs, left to right: the arrow leads, pointing on. -->
               <ion-button class="tutorial-start" dir="ltr" fill="outline" size="large" (click)="startApp()">
-                <ion-icon slot="start" name="arrow-back" [flipRtl]="false"></ion-icon>
+                <ion-icon aria-hidden="true" slot="start" name="arrow-back" [flipRtl]="false"></ion-icon>
                 شروع کنید
               </ion-button>
             }

@@ -81,12 +81,22 @@ test.describe('at 360 pixels wide', () => {
     await openQuantity(page, 'MK-2201', '2201-03');
     await quantityPage(page).locator('.set-value-field').click();
     await expect(keypad(page)).toBeVisible();
-    const sheet = (await page.locator('ion-modal.modal-big').locator('.modal-wrapper').boundingBox())!;
-    const save = (await keypad(page).locator('.keypad-save').boundingBox())!;
-    const key = (await keypad(page).locator('.keypad-key').first().boundingBox())!;
+    const sheet = page.locator('ion-modal.modal-big').locator('.modal-wrapper');
+    // The sheet slides in: measure once it has come to rest.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
+    const [box, save, key] = await Promise.all(
+      [sheet, keypad(page).locator('.keypad-save'), keypad(page).locator('.keypad-key').first()].map(async (l) => (await l.boundingBox())!),
+    );
     // What is left under the save button is no more than a margin.
-    expect(sheet.y + sheet.height - (save.y + save.height)).toBeLessThan(32);
-    expect(key.height).toBeGreaterThan(sheet.height / 10);
+    expect(box.y + box.height - (save.y + save.height)).toBeLessThan(32);
+    expect(key.height).toBeGreaterThan(box.height / 10);
   });
 });
 

@@ -42,7 +42,8 @@ test.describe('home page loads', () => {
     // Late enough that the indicator is on screen, fading in or shown, when the answer comes.
     await stub.fault({ path: '/home/index', delay: 400 });
     await page.addInitScript(() => {
-      const seen = ((window as any).__seen = { shown: false, coveredAtGrid: null as boolean | null });
+      const seen = { shown: false, coveredAtGrid: null as boolean | null };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
       new MutationObserver(() => {
         if (document.querySelector('ion-loading:not(.overlay-hidden)')) seen.shown = true;
         if (seen.coveredAtGrid === null && document.querySelector('page-home .home-categories app-category-card')) {
@@ -52,7 +53,7 @@ test.describe('home page loads', () => {
     });
     await signedIn(page, stub);
     await expect(categoryCards(page)).toHaveCount(DEMO_CATEGORIES.length);
-    const seen = await page.evaluate(() => (window as any).__seen);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen);
     expect(seen).toEqual({ shown: true, coveredAtGrid: false });
     // The page is handed back whole: nothing is left hidden from the screen reader.
     await expect(page.locator('[aria-hidden="true"]:has(page-home)')).toHaveCount(0);

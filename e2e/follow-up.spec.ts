@@ -63,7 +63,7 @@ test.describe('orders tab', () => {
     }
 
     // Awaiting approval: the approval row, poll open, pre-invoice open, and the prize draw offered.
-    await expect(card(page, 2547).locator('.order-approval ion-button')).toHaveText('تایید پیش فاکتور');
+    await expect(card(page, 2547).locator('.order-approval button')).toHaveText('تایید پیش فاکتور');
     await expect(card(page, 2547).locator('.order-payment')).toHaveCount(0);
     await expect(card(page, 2547).locator('.order-items')).toHaveText('اقلام کالا: 2');
     await expect(card(page, 2547).locator('.order-type')).toHaveText('نوع سفارش: کاتینگ');
@@ -71,14 +71,14 @@ test.describe('orders tab', () => {
     await expect(card(page, 2547).locator('.order-total')).toHaveText('مبلغ کل سفارش: 130,400,000 ﷼');
     expect(await enabled(card(page, 2547).locator('.order-poll'))).toBe(true);
     // Each payment kind, pending.
-    await expect(card(page, 2548).locator('.order-payment ion-button')).toHaveText('واریز به حساب');
-    await expect(card(page, 2549).locator('.order-payment ion-button')).toHaveText('ثبت اطلاعات چک');
+    await expect(card(page, 2548).locator('.order-payment button')).toHaveText('واریز به حساب');
+    await expect(card(page, 2549).locator('.order-payment button')).toHaveText('ثبت اطلاعات چک');
     await expect(card(page, 2549).locator('.order-type')).toHaveText('نوع سفارش: عمده');
-    await expect(card(page, 2550).locator('.order-payment ion-button')).toHaveText('پرداخت آنلاین');
+    await expect(card(page, 2550).locator('.order-payment button')).toHaveText('پرداخت آنلاین');
     await expect(card(page, 2550).locator('.order-transport')).toHaveText('روش حمل: تحویل حضوری از انبار');
     // Paid: the caption says so and the button is off.
-    await expect(card(page, 2556).locator('.order-payment ion-button')).toHaveText('پرداخت شده');
-    expect(await enabled(card(page, 2556).locator('.order-payment ion-button'))).toBe(false);
+    await expect(card(page, 2556).locator('.order-payment button')).toHaveText('پرداخت شده');
+    expect(await enabled(card(page, 2556).locator('.order-payment button'))).toBe(false);
     // Cancelled: the status in the danger colour, no prize draw.
     await expect(card(page, 2558).locator('.order-status .order-cancelled')).toHaveText('لغو شده');
     await expect(card(page, 2558).locator('.order-award')).toHaveCount(0);
@@ -101,16 +101,16 @@ test.describe('orders tab', () => {
     await search(page).fill('2547');
     await expect(cards(page)).toHaveCount(1);
     const loads = (await stub.requests(ORDERS_PATH)).length;
-    await card(page, 2547).locator('.order-approval ion-button').click();
+    await card(page, 2547).locator('.order-approval button').click();
     const question = alertWith(page, 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟');
     await question.getByRole('button', { name: 'بله، مورد تایید است.' }).click();
     await expect(toastWith(page, 'درخواست شما ثبت شد')).toBeVisible();
-    await expect(card(page, 2547).locator('.order-payment ion-button')).toHaveText('پرداخت آنلاین');
+    await expect(card(page, 2547).locator('.order-payment button')).toHaveText('پرداخت آنلاین');
     await expect(card(page, 2547).locator('.order-approval')).toHaveCount(0);
 
     await search(page).fill('2557');
     await expect(card(page, 2547)).toHaveCount(0);
-    await card(page, 2557).locator('.order-approval ion-button').click();
+    await card(page, 2557).locator('.order-approval button').click();
     await alertWith(page, 'تایید پیش فاکتور').getByRole('button', { name: 'خیر، مورد تایید نیست.' }).click();
     await expect
       .poll(async () => (await queries(stub, '/order/confirm-invoice')).map((q) => [q['orderId'], q['confirm']]))
@@ -118,7 +118,7 @@ test.describe('orders tab', () => {
         ['2547', 'confirm'],
         ['2557', 'cancel'],
       ]);
-    await expect(card(page, 2557).locator('.order-approval ion-button')).toBeVisible();
+    await expect(card(page, 2557).locator('.order-approval button')).toBeVisible();
     expect((await queries(stub, ORDERS_PATH)).slice(loads).map((q) => q['searchWord'])).toEqual(['2557']);
   });
 });
@@ -175,7 +175,7 @@ test.describe('payments', () => {
   test('a deposit description reaches the stub and the toast shows', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2548');
-    await card(page, 2548).locator('.order-payment ion-button').click();
+    await card(page, 2548).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment');
     await expect(modal.locator('textarea')).toHaveValue('فیش واریزی بانک ملی');
     await modal.locator('textarea').fill('واریز به حساب ملت، کد ۴۴۱۲');
@@ -189,7 +189,7 @@ test.describe('payments', () => {
   test('the cheque form fills from the stub; a picture picked in the file input reaches it as a data address', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2549');
-    await card(page, 2549).locator('.order-payment ion-button').click();
+    await card(page, 2549).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment-check');
     await expect(modal.locator('input.cheque-shomare')).toHaveValue('۷۷۳۴۱۲');
     await expect(modal.locator('input.cheque-bank')).toHaveValue('بانک ملت');
@@ -212,7 +212,7 @@ test.describe('payments', () => {
   test('online: the gateway window opens with the exact address; in a browser no return is handled', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2550');
-    await card(page, 2550).locator('.order-payment ion-button').click();
+    await card(page, 2550).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment-online');
     await expect(modal.locator('.online-payment-heading')).toHaveText('درگاه پرداخت مورد نظر خود را انتخاب نمایید');
     const popup = page.waitForEvent('popup');

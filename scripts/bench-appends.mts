@@ -110,40 +110,58 @@ export function watchAnswers(pathEnd: string): void {
   };
 }
 
-/** Runs in the page: notes when the list in `list` grows by `card` elements, and when that is painted. */
+/**
+ * Runs in the page: notes when the list in `list` grows by `card` elements, and when that is
+ * painted. It counts from the mutation records, and whoever waits is called back: a count of
+ * the whole list per mutation, or a poll per frame, would add their own time to the frames.
+ */
 export function watchGrowth({ list: listSelector, card }: { list: string; card: string }): void {
   const list = document.querySelector(listSelector)!;
   const bench = (window as any).__bench;
   bench.grown = [] as { count: number; at: number; paintedAt?: number }[];
+  bench.waiting = [] as (() => void)[];
+  const cardsIn = (node: Node) => (node instanceof Element ? (node.matches(card) ? 1 : node.querySelectorAll(card).length) : 0);
   let count = list.querySelectorAll(card).length;
-  new MutationObserver(() => {
-    const now = list.querySelectorAll(card).length;
+  new MutationObserver((records) => {
+    let now = count;
+    for (const record of records) {
+      record.addedNodes.forEach((node) => (now += cardsIn(node)));
+      record.removedNodes.forEach((node) => (now -= cardsIn(node)));
+    }
     if (now === count) return;
     count = now;
     const entry: { count: number; at: number; paintedAt?: number } = { count, at: performance.now() };
     bench.grown.push(entry);
-    requestAnimationFrame(() => setTimeout(() => (entry.paintedAt = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        entry.paintedAt = performance.now();
+        bench.waiting.splice(0).forEach((wake: () => void) => wake());
+      }),
+    );
   }).observe(list, { childList: true });
+}
+
+/** Runs in the page: resolves once the list holds `expected` cards and that is painted. */
+function paintedGrowth({ n, expected }: { n: number; expected: number }): Promise<Append> {
+  const bench = (window as any).__bench;
+  return new Promise((resolve) => {
+    const check = () => {
+      const grown = bench.grown.find((g: { count: number; paintedAt?: number }) => g.count >= expected && g.paintedAt !== undefined);
+      if (!grown) return void bench.waiting.push(check);
+      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
+      resolve({ page: n, domMs: grown.at - answer.at, paintedMs: grown.paintedAt - answer.at });
+    };
+    check();
+  });
 }
 
 /**
  * Scrolls the list's content to its end and waits for page `n` (of `pageSize` cards) to be in
- * the DOM and drawn; the probes above must be running.
+ * the DOM and painted; the probes above must be running.
  */
 export async function appendOnce(page: Page, n: number, at: { content: string; card: string; pageSize: number }): Promise<Append> {
-  const expected = (n + 1) * at.pageSize;
   await page.evaluate((content) => (document.querySelector(content) as any).scrollToBottom(0), at.content);
-  await page.waitForFunction(({ card, count }) => document.querySelectorAll(card).length >= count, { card: at.card, count: expected });
-  await page.waitForFunction(() => (window as any).__bench.grown.at(-1)?.paintedAt !== undefined);
-  return page.evaluate(
-    ({ n, expected }) => {
-      const bench = (window as any).__bench;
-      const answer = bench.answers.find((a: { page: string }) => a.page === String(n));
-      const grown = bench.grown.find((g: { count: number }) => g.count >= expected);
-      return { page: n, domMs: grown.at - answer.at, paintedMs: grown.paintedAt - answer.at };
-    },
-    { n, expected },
-  );
+  return page.evaluate(paintedGrowth, { n, expected: (n + 1) * at.pageSize });
 }
 
 /** `--trace=FILE` from the command line: where to write a trace of one append, if asked. */

@@ -42,7 +42,9 @@ interface Timing {
 
 /** Runs in the page: from the next tap on `selector`, notes when `done()` first holds, and when that is painted. */
 function watch({ selector, done }: { selector: string; done: string }): void {
-  const bench = ((window as any).__bench = { tapAt: 0, drawnAt: 0, paintedAt: 0 });
+  const bench = ((window as any).__bench = { tapAt: 0, drawnAt: 0, paintedAt: 0, painted: undefined as Promise<void> | undefined });
+  let painted = () => {};
+  bench.painted = new Promise<void>((resolve) => (painted = resolve));
   const check = new Function(`return (${done})`) as () => boolean;
   document.addEventListener(
     'click',
@@ -53,7 +55,12 @@ function watch({ selector, done }: { selector: string; done: string }): void {
         if (bench.drawnAt || !check()) return;
         bench.drawnAt = performance.now();
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (bench.paintedAt = performance.now())));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            bench.paintedAt = performance.now();
+            painted();
+          }),
+        );
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     },
@@ -64,9 +71,10 @@ function watch({ selector, done }: { selector: string; done: string }): void {
 async function measure(page: Page, selector: string, done: string, tap: () => Promise<void>): Promise<Timing> {
   await page.evaluate(watch, { selector, done });
   await tap();
-  await page.waitForFunction(() => (window as any).__bench.paintedAt > 0);
-  return page.evaluate(() => {
+  // Waits on the probe's promise: a poll in every frame would add its own time to the frames.
+  return page.evaluate(async () => {
     const b = (window as any).__bench;
+    await b.painted;
     return { drawn: b.drawnAt - b.tapAt, painted: b.paintedAt - b.tapAt };
   });
 }

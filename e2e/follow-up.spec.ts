@@ -127,7 +127,14 @@ test.describe('order detail', () => {
   test('the progress steps and facts, "نمایش جزییات", and back to the list, which reloads', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2548');
-    await card(page, 2548).locator('.order-show').click();
+    // The card's buttons are plain ones: named for the screen reader, shown focused, worked by the keyboard.
+    const show = card(page, 2548).getByRole('button', { name: 'مشاهده سفارش' });
+    await show.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(show).toBeFocused();
+    expect(await show.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Enter');
     await expect(detail(page).locator('.order-step.active')).toHaveText(['تایید سفارش']);
     await expect(detail(page).locator('.order-discount-code')).toHaveText('کد تخفیف: کد تخفیف ۱۰ درصدی');
     await expect(detail(page).locator('.order-discount')).toHaveText('تخفیف سفارش: 11,440,000');

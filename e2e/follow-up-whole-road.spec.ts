@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { cartPage, deliveryPage, openQuantity, quantityPage, signedInForOrdering, typeOnKeypad } from './support/ordering';
 
 const ordersTab = (page: Page) => page.locator('page-tabs .tab-button[data-tab="orders"]');
-const placedCard = (page: Page) => shownTab(page).locator('page-orders ion-card.order-card[data-order="2650"]');
+const placedCard = (page: Page) => shownTab(page).locator('page-orders .order-card[data-order="2650"]');
 
 test('the whole road: a product to the cart, the order placed, found in the orders tab, paid online, then shown paid', async ({ page, stub }) => {
   await signedInForOrdering(page, stub);

@@ -5,8 +5,8 @@ import { expect, test, type StubClient } from './support/fixtures';
 
 const ORDERS_PATH = '/order/get-orders';
 const ordersPage = (page: Page) => shownTab(page).locator('page-orders');
-const cards = (page: Page) => ordersPage(page).locator('ion-card.order-card');
-const card = (page: Page, id: number) => ordersPage(page).locator(`ion-card.order-card[data-order="${id}"]`);
+const cards = (page: Page) => ordersPage(page).locator('.order-card');
+const card = (page: Page, id: number) => ordersPage(page).locator(`.order-card[data-order="${id}"]`);
 const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const search = (page: Page) => ordersPage(page).locator('app-top-bar .top-bar-search input');
 const detail = (page: Page) => page.locator('page-order');

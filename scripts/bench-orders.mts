@@ -41,10 +41,10 @@ async function openOrders(page: Page, stub: StubClient): Promise<void> {
   await seedStore(page, { hasSeenTutorial: 'true', user: await stub.demoUser() });
   await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
   await page
-    .locator('page-orders ion-card.order-card')
+    .locator('page-orders .order-card')
     .nth(ORDERS_PAGE_SIZE - 1)
     .waitFor();
-  await page.evaluate(watchGrowth, { list: 'page-orders ion-content', card: 'ion-card.order-card' });
+  await page.evaluate(watchGrowth, { list: 'page-orders ion-content', card: '.order-card' });
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -57,7 +57,7 @@ const { page, stub, cdp, close } = await benchPage('order-copies', COPIES, '/ord
 try {
   await openOrders(page, stub);
 
-  const list = { content: 'page-orders ion-content', card: 'page-orders ion-card.order-card', pageSize: ORDERS_PAGE_SIZE };
+  const list = { content: 'page-orders ion-content', card: 'page-orders .order-card', pageSize: ORDERS_PAGE_SIZE };
   const appends: Append[] = [];
   for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n, list));
   const heap = await heapMb(cdp);

@@ -24,8 +24,8 @@ const SCROLL_TOP_MS = 1;
   selector: 'page-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, TopBarComponent, JalaliDatePipe, LabelPipe],
-  // The cards' buttons are plain ones: five of the toolkit's per card took most of a further
-  // page's time to build and style.
+  // The cards and their buttons are plain elements drawn as the toolkit's: five of its buttons
+  // and a card per order took most of a further page's time to build and style.
   template: `
     <ion-header>
       <app-top-bar [search]="true" [searchText]="list.searchWord()" (onSearchTextChanged)="onSearchTextChanged($event)"></app-top-bar>
@@ -33,7 +33,7 @@ const SCROLL_TOP_MS = 1;
     </ion-header>
     <ion-content class="orders-content">
       @for (entry of cards(); track entry.order) {
-        <ion-card class="order-card" [attr.data-order]="entry.card.id">
+        <div class="order-card" [attr.data-order]="entry.card.id">
           <div class="order-row">
             <span class="order-fact order-id"><b>شماره سفارش:</b> {{ entry.card.id }}</span>
             <span class="order-fact order-created"><b>تاریخ سفارش:</b> {{ entry.order['created'] | jalaliDate }}</span>
@@ -79,7 +79,7 @@ const SCROLL_TOP_MS = 1;
             </button>
             <button type="button" class="order-button order-show" (click)="showOrderDetail(entry.order.id)">مشاهده سفارش</button>
           </div>
-        </ion-card>
+        </div>
       }
       @if (notFound()) {
         <div class="no-order-found"><ion-card class="no-order-found-card">موردی یافت نشد</ion-card></div>

@@ -82,7 +82,7 @@ const roads: [string, (page: Page, stub: StubClient) => Promise<void>][] = [
     async (page, stub) => {
       await signedInForOrdering(page, stub);
       await page.locator('.tab-button[data-tab="orders"]').click();
-      await expect(shownTab(page).locator('page-orders ion-card.order-card')).toHaveCount(5);
+      await expect(shownTab(page).locator('page-orders .order-card')).toHaveCount(5);
     },
   ],
   [
@@ -92,7 +92,7 @@ const roads: [string, (page: Page, stub: StubClient) => Promise<void>][] = [
       await page.locator('.tab-button[data-tab="orders"]').click();
       const orders = shownTab(page).locator('page-orders');
       await orders.locator('app-top-bar .top-bar-search input').fill('2561');
-      await orders.locator('ion-card.order-card[data-order="2561"] .order-show').click();
+      await orders.locator('.order-card[data-order="2561"] .order-show').click();
       await expect(page.locator('page-order .order-step.active')).toHaveCount(4);
     },
   ],
@@ -111,7 +111,7 @@ const roads: [string, (page: Page, stub: StubClient) => Promise<void>][] = [
       await page.locator('.tab-button[data-tab="orders"]').click();
       const orders = shownTab(page).locator('page-orders');
       await orders.locator('app-top-bar .top-bar-search input').fill('2550');
-      await orders.locator('ion-card.order-card[data-order="2550"] .order-payment ion-button').click();
+      await orders.locator('.order-card[data-order="2550"] .order-payment button').click();
       await expect(page.locator('ion-modal page-modal-payment-online .online-payment-gateway')).toBeVisible();
     },
   ],
@@ -122,7 +122,7 @@ const roads: [string, (page: Page, stub: StubClient) => Promise<void>][] = [
       await page.locator('.tab-button[data-tab="orders"]').click();
       const orders = shownTab(page).locator('page-orders');
       await orders.locator('app-top-bar .top-bar-search input').fill('2561');
-      await orders.locator('ion-card.order-card[data-order="2561"] .order-poll').click();
+      await orders.locator('.order-card[data-order="2561"] .order-poll').click();
       await expect(page.locator('page-poll').getByRole('radio')).toHaveCount(5);
     },
   ],

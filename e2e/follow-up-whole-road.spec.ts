@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { cartPage, deliveryPage, openQuantity, quantityPage, signedInForOrdering, typeOnKeypad } from './support/ordering';
 
 const ordersTab = (page: Page) => page.locator('page-tabs .tab-button[data-tab="orders"]');
-const placedCard = (page: Page) => shownTab(page).locator('page-orders ion-card.order-card[data-order="2650"]');
+const placedCard = (page: Page) => shownTab(page).locator('page-orders .order-card[data-order="2650"]');
 
 test('the whole road: a product to the cart, the order placed, found in the orders tab, paid online, then shown paid', async ({ page, stub }) => {
   await signedInForOrdering(page, stub);
@@ -28,9 +28,9 @@ test('the whole road: a product to the cart, the order placed, found in the orde
   await ordersTab(page).click();
   await expect(placedCard(page).locator('.order-status')).toHaveText(/وضعیت سفارش:\s*تایید شده/);
   await expect(placedCard(page).locator('.order-items')).toHaveText('اقلام کالا: 1');
-  await placedCard(page).locator('.order-approval ion-button').click();
+  await placedCard(page).locator('.order-approval button').click();
   await alertWith(page, 'تایید پیش فاکتور').getByRole('button', { name: 'بله، مورد تایید است.' }).click();
-  await placedCard(page).locator('.order-payment ion-button', { hasText: 'پرداخت آنلاین' }).click();
+  await placedCard(page).locator('.order-payment button', { hasText: 'پرداخت آنلاین' }).click();
 
   const popup = page.waitForEvent('popup');
   await page.locator('ion-modal page-modal-payment-online .online-payment-gateway').click();
@@ -44,6 +44,6 @@ test('the whole road: a product to the cart, the order placed, found in the orde
   await expect(page.locator('ion-modal page-modal-payment-online')).toHaveCount(0);
   await page.locator('page-tabs .tab-button[data-tab="home"]').click();
   await ordersTab(page).click();
-  await expect(placedCard(page).locator('.order-payment ion-button')).toHaveText('پرداخت شده');
+  await expect(placedCard(page).locator('.order-payment button')).toHaveText('پرداخت شده');
   await expect(placedCard(page).locator('.order-status')).toHaveText(/وضعیت سفارش:\s*پرداخت شده/);
 });

@@ -5,8 +5,8 @@ import { expect, test, type StubClient } from './support/fixtures';
 
 const ORDERS_PATH = '/order/get-orders';
 const ordersPage = (page: Page) => shownTab(page).locator('page-orders');
-const cards = (page: Page) => ordersPage(page).locator('ion-card.order-card');
-const card = (page: Page, id: number) => ordersPage(page).locator(`ion-card.order-card[data-order="${id}"]`);
+const cards = (page: Page) => ordersPage(page).locator('.order-card');
+const card = (page: Page, id: number) => ordersPage(page).locator(`.order-card[data-order="${id}"]`);
 const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const search = (page: Page) => ordersPage(page).locator('app-top-bar .top-bar-search input');
 const detail = (page: Page) => page.locator('page-order');
@@ -81,7 +81,7 @@ test.describe('orders tab', () => {
     }
 
     // Awaiting approval: the approval row, poll open, pre-invoice open, and the prize draw offered.
-    await expect(card(page, 2547).locator('.order-approval ion-button')).toHaveText('تایید پیش فاکتور');
+    await expect(card(page, 2547).locator('.order-approval button')).toHaveText('تایید پیش فاکتور');
     await expect(card(page, 2547).locator('.order-payment')).toHaveCount(0);
     await expect(card(page, 2547).locator('.order-items')).toHaveText('اقلام کالا: 2');
     await expect(card(page, 2547).locator('.order-type')).toHaveText('نوع سفارش: کاتینگ');
@@ -89,14 +89,14 @@ test.describe('orders tab', () => {
     await expect(card(page, 2547).locator('.order-total')).toHaveText('مبلغ کل سفارش: 130,400,000 ﷼');
     expect(await enabled(card(page, 2547).locator('.order-poll'))).toBe(true);
     // Each payment kind, pending.
-    await expect(card(page, 2548).locator('.order-payment ion-button')).toHaveText('واریز به حساب');
-    await expect(card(page, 2549).locator('.order-payment ion-button')).toHaveText('ثبت اطلاعات چک');
+    await expect(card(page, 2548).locator('.order-payment button')).toHaveText('واریز به حساب');
+    await expect(card(page, 2549).locator('.order-payment button')).toHaveText('ثبت اطلاعات چک');
     await expect(card(page, 2549).locator('.order-type')).toHaveText('نوع سفارش: عمده');
-    await expect(card(page, 2550).locator('.order-payment ion-button')).toHaveText('پرداخت آنلاین');
+    await expect(card(page, 2550).locator('.order-payment button')).toHaveText('پرداخت آنلاین');
     await expect(card(page, 2550).locator('.order-transport')).toHaveText('روش حمل: تحویل حضوری از انبار');
     // Paid: the caption says so and the button is off.
-    await expect(card(page, 2556).locator('.order-payment ion-button')).toHaveText('پرداخت شده');
-    expect(await enabled(card(page, 2556).locator('.order-payment ion-button'))).toBe(false);
+    await expect(card(page, 2556).locator('.order-payment button')).toHaveText('پرداخت شده');
+    expect(await enabled(card(page, 2556).locator('.order-payment button'))).toBe(false);
     // Cancelled: the status in the danger colour, no prize draw.
     await expect(card(page, 2558).locator('.order-status .order-cancelled')).toHaveText('لغو شده');
     await expect(card(page, 2558).locator('.order-award')).toHaveCount(0);
@@ -119,16 +119,16 @@ test.describe('orders tab', () => {
     await search(page).fill('2547');
     await expect(cards(page)).toHaveCount(1);
     const loads = (await stub.requests(ORDERS_PATH)).length;
-    await card(page, 2547).locator('.order-approval ion-button').click();
+    await card(page, 2547).locator('.order-approval button').click();
     const question = alertWith(page, 'آیا پیش فاکتور ارسالی مورد تایید شما می باشد؟');
     await question.getByRole('button', { name: 'بله، مورد تایید است.' }).click();
     await expect(toastWith(page, 'درخواست شما ثبت شد')).toBeVisible();
-    await expect(card(page, 2547).locator('.order-payment ion-button')).toHaveText('پرداخت آنلاین');
+    await expect(card(page, 2547).locator('.order-payment button')).toHaveText('پرداخت آنلاین');
     await expect(card(page, 2547).locator('.order-approval')).toHaveCount(0);
 
     await search(page).fill('2557');
     await expect(card(page, 2547)).toHaveCount(0);
-    await card(page, 2557).locator('.order-approval ion-button').click();
+    await card(page, 2557).locator('.order-approval button').click();
     await alertWith(page, 'تایید پیش فاکتور').getByRole('button', { name: 'خیر، مورد تایید نیست.' }).click();
     await expect
       .poll(async () => (await queries(stub, '/order/confirm-invoice')).map((q) => [q['orderId'], q['confirm']]))
@@ -136,7 +136,7 @@ test.describe('orders tab', () => {
         ['2547', 'confirm'],
         ['2557', 'cancel'],
       ]);
-    await expect(card(page, 2557).locator('.order-approval ion-button')).toBeVisible();
+    await expect(card(page, 2557).locator('.order-approval button')).toBeVisible();
     expect((await queries(stub, ORDERS_PATH)).slice(loads).map((q) => q['searchWord'])).toEqual(['2557']);
   });
 });
@@ -145,7 +145,14 @@ test.describe('order detail', () => {
   test('the progress steps and facts, "نمایش جزییات", and back to the list, which reloads', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2548');
-    await card(page, 2548).locator('.order-show').click();
+    // The card's buttons are plain ones: named for the screen reader, shown focused, worked by the keyboard.
+    const show = card(page, 2548).getByRole('button', { name: 'مشاهده سفارش' });
+    await show.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(show).toBeFocused();
+    expect(await show.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Enter');
     await expect(detail(page).locator('.order-step.active')).toHaveText(['تایید سفارش']);
     await expect(detail(page).locator('.order-discount-code')).toHaveText('کد تخفیف: کد تخفیف ۱۰ درصدی');
     await expect(detail(page).locator('.order-discount')).toHaveText('تخفیف سفارش: 11,440,000');
@@ -193,7 +200,7 @@ test.describe('payments', () => {
   test('a deposit description reaches the stub and the toast shows', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2548');
-    await card(page, 2548).locator('.order-payment ion-button').click();
+    await card(page, 2548).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment');
     await expect(modal.locator('textarea')).toHaveValue('فیش واریزی بانک ملی');
     await modal.locator('textarea').fill('واریز به حساب ملت، کد ۴۴۱۲');
@@ -207,7 +214,7 @@ test.describe('payments', () => {
   test('the cheque form fills from the stub; a picture picked in the file input reaches it as a data address', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2549');
-    await card(page, 2549).locator('.order-payment ion-button').click();
+    await card(page, 2549).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment-check');
     await expect(modal.locator('input.cheque-shomare')).toHaveValue('۷۷۳۴۱۲');
     await expect(modal.locator('input.cheque-bank')).toHaveValue('بانک ملت');
@@ -230,7 +237,7 @@ test.describe('payments', () => {
   test('online: the gateway window opens with the exact address; in a browser no return is handled', async ({ page, stub }) => {
     await openOrders(page, stub);
     await search(page).fill('2550');
-    await card(page, 2550).locator('.order-payment ion-button').click();
+    await card(page, 2550).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment-online');
     await expect(modal.locator('.online-payment-heading')).toHaveText('درگاه پرداخت مورد نظر خود را انتخاب نمایید');
     const popup = page.waitForEvent('popup');
@@ -251,7 +258,7 @@ test.describe('payments', () => {
   async function openOnlinePayment(page: Page, stub: StubClient): Promise<Locator> {
     await openOrders(page, stub);
     await search(page).fill('2550');
-    await card(page, 2550).locator('.order-payment ion-button').click();
+    await card(page, 2550).locator('.order-payment button').click();
     const modal = page.locator('ion-modal page-modal-payment-online');
     await expect(modal.locator('.online-payment-heading')).toBeVisible();
     return modal;

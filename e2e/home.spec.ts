@@ -38,6 +38,29 @@ test.describe('home page loads', () => {
     expect(await countOf(stub, COUNT_PATH)).toBe(1);
   });
 
+  test('the loading indicator leaves with the first answer, before the grid is drawn', async ({ page, stub }) => {
+    // Late enough that the indicator is on screen, fading in or shown, when the answer comes.
+    await stub.fault({ path: '/home/index', delay: 400 });
+    await page.addInitScript(() => {
+      const seen = { shown: false, coveredAtGrid: null as boolean | null };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('ion-loading:not(.overlay-hidden)')) seen.shown = true;
+        if (seen.coveredAtGrid === null && document.querySelector('page-home .home-categories app-category-card')) {
+          seen.coveredAtGrid = !!document.querySelector('ion-loading');
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await signedIn(page, stub);
+    await expect(categoryCards(page)).toHaveCount(DEMO_CATEGORIES.length);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen);
+    expect(seen).toEqual({ shown: true, coveredAtGrid: false });
+    // The page is handed back whole: nothing is left hidden from the screen reader.
+    await expect(page.locator('[aria-hidden="true"]:has(page-home)')).toHaveCount(0);
+    await categoryCards(page).first().click();
+    await expect(page.locator('page-set-code')).toBeVisible();
+  });
+
   test('a failed first load shows the error and the reload grid; the retry fills the page', async ({ page, stub, allowConsoleErrors }) => {
     allowConsoleErrors(/status of 500/);
     // Late, so that the second load has answered before it fails and the grid stays.

@@ -134,7 +134,7 @@ test.describe('keyboard only', () => {
     await tabButton(page, 'orders').click();
     const orders = shownTab(page).locator('page-orders');
     await orders.locator('app-top-bar .top-bar-search input').fill('2550');
-    await orders.locator('ion-card.order-card[data-order="2550"] .order-payment ion-button').click();
+    await orders.locator('.order-card[data-order="2550"] .order-payment button').click();
     const logo = page.locator('ion-modal page-modal-payment-online .online-payment-gateway');
     await expect(logo).toHaveAccessibleName('پرداخت با درگاه بانک ملت');
     await tabTo(page, logo);
@@ -149,7 +149,7 @@ test.describe('keyboard only', () => {
     await tabButton(page, 'orders').click();
     const orders = shownTab(page).locator('page-orders');
     await orders.locator('app-top-bar .top-bar-search input').fill('2561');
-    await orders.locator('ion-card.order-card[data-order="2561"] .order-poll').click();
+    await orders.locator('.order-card[data-order="2561"] .order-poll').click();
     const poll = page.locator('page-poll');
     const stars = poll.getByRole('radio');
     await expect(stars).toHaveCount(5);

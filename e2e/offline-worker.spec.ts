@@ -112,7 +112,7 @@ test.describe('the web-app build offline', () => {
     await expect(page.locator('page-tabs')).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const ordersTab = page.locator('.tab-button[data-tab="orders"]');
-    const orderCard = (id: number) => page.locator(`page-orders ion-card.order-card[data-order="${id}"]`);
+    const orderCard = (id: number) => page.locator(`page-orders .order-card[data-order="${id}"]`);
     await ordersTab.click();
     await expect(orderCard(2561)).toBeVisible();
     await page.locator('.tab-button[data-tab="home"]').click();
@@ -130,7 +130,7 @@ test.describe('the web-app build offline', () => {
     await Promise.race([ordersAsked, ordersFailed]);
     // Give a list that came from the cache the time to show.
     await page.waitForTimeout(500);
-    await expect(page.locator('page-orders ion-card.order-card')).toHaveCount(0);
+    await expect(page.locator('page-orders .order-card')).toHaveCount(0);
   });
 
   test('the shipped build registers no worker', async ({ page }) => {

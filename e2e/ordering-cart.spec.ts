@@ -99,6 +99,52 @@ test.describe('cart', () => {
     expect(checks.map((c) => (c.body as { orderItems: unknown[] }).orderItems.length)).toEqual([4, 2]);
   });
 
+  test('a long cart: the cards below the screen show when scrolled to; a removal there keeps the rest and is still so after a restart', async ({
+    page,
+    stub,
+  }) => {
+    const now = Date.now();
+    const colours = ['2202-01', '2202-02', '2202-03', '2202-05', '2202-06', '2202-07'];
+    const lines = Array.from({ length: 12 }, (_, i) => storedLine(MK, colours[i % colours.length]!, i + 1, now, 60_000 + i * 1000));
+    await signedInForOrdering(page, stub, { cart: cartOf(lines) });
+    await openCart(page);
+    await expect(cards(page)).toHaveCount(12);
+    const header = async () => amountOf((await cartPage(page).locator('.cart-total-value').textContent())!);
+    const before = await header();
+
+    const far = card(page, 10);
+    await far.scrollIntoViewIfNeeded();
+    await expect(far.locator('.cart-line-value')).toBeVisible();
+    await expect(far.locator('.cart-line-value')).toHaveText('مقدار : 11');
+    // What the card comes to after its discounts.
+    const farTotal = amountOf(await far.evaluate((el) => (el.querySelector('.cart-line-final') ?? el.querySelector('.cart-line-amount'))!.textContent!));
+    await far.locator('.cart-line-remove').click();
+    await expect(cards(page)).toHaveCount(11);
+    const kept = [
+      'مقدار : 1',
+      'مقدار : 2',
+      'مقدار : 3',
+      'مقدار : 4',
+      'مقدار : 5',
+      'مقدار : 6',
+      'مقدار : 7',
+      'مقدار : 8',
+      'مقدار : 9',
+      'مقدار : 10',
+      'مقدار : 12',
+    ];
+    expect(await values(page)).toEqual(kept);
+    await expect.poll(header).toBeCloseTo(before - farTotal, 3);
+
+    await expect.poll(async () => (await readStore<{ orderItems: unknown[] }>(page, 'cart'))?.orderItems.length).toBe(11);
+
+    await page.reload();
+    await openCart(page);
+    await expect(cards(page)).toHaveCount(11);
+    expect(await values(page)).toEqual(kept);
+    expect(await header()).toBeCloseTo(before - farTotal, 3);
+  });
+
   test('a line older than an hour is gone when the cart opens, with the expiry toast', async ({ page, stub }) => {
     const start = new Date('2027-03-01T09:00:00Z').getTime();
     await page.clock.install({ time: start });

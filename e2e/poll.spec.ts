@@ -80,7 +80,7 @@ test.describe('order poll', () => {
 
     // The list shows the poll answered: its button is off. A second answer can still come from an
     // older screen, which the server refuses.
-    await expect(page.locator('page-orders ion-card.order-card[data-order="2561"] .order-poll')).toHaveJSProperty('disabled', true);
+    await expect(page.locator('page-orders .order-card[data-order="2561"] .order-poll')).toHaveJSProperty('disabled', true);
     await page.evaluate(() => (window as unknown as { __e2e: { push(s: string, p: object): Promise<void> } }).__e2e.push('page-poll', { orderId: 2561 }));
     await poll.locator('#star-2').click();
     await poll.locator('.poll-send').click();

@@ -8,7 +8,7 @@ const ordersPage = (page: Page) => shownTab(page).locator('page-orders');
 
 async function openOrders(page: Page): Promise<Locator> {
   await page.locator('page-tabs .tab-button[data-tab="orders"]').click();
-  await expect(ordersPage(page).locator('ion-card.order-card')).toHaveCount(5);
+  await expect(ordersPage(page).locator('.order-card')).toHaveCount(5);
   return ordersPage(page);
 }
 
@@ -31,7 +31,7 @@ test.describe('values inside Persian lines read as written', () => {
   test('an order number and its date, on the list and on the order', async ({ page, stub }) => {
     await signedIn(page, stub);
     const orders = await openOrders(page);
-    const card = orders.locator('ion-card.order-card[data-order="2561"]');
+    const card = orders.locator('.order-card[data-order="2561"]');
     expect(await renderedOrder(card.locator('.order-id'), '2561')).toBe('2561');
     expect(await renderedOrder(card.locator('.order-created'), '1403/7/23')).toBe('1403/7/23');
 

@@ -1,5 +1,9 @@
-// What the list benchmarks share: the CPU factor from the command line, and two probes run in
+// What the list benchmarks share: the CPU factor from the command line, and the probes run in
 // the page (they are serialised into it, so each takes its settings as an argument).
+//
+// "Painted" is the end of the frame that draws a change: the probes note the DOM change, then
+// a task queued from the next animation frame, which runs once that frame's style, layout and
+// paint are done. The start of that frame alone leaves out all of its drawing.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -8,8 +12,11 @@ import { setAppOrigin } from '../e2e/support/store.ts';
 import { StubClient } from '../e2e/support/stub-client.ts';
 import { REPO, startStub } from '../e2e/support/stub-server.ts';
 
+/** The CPU slowdown of the benches unless `--throttle` says otherwise: a modest phone. */
+export const DEFAULT_THROTTLE = 4;
+
 /** `--throttle=N` from the command line, N at least 1. */
-export function throttleArg(fallback: number): number {
+export function throttleArg(fallback = DEFAULT_THROTTLE): number {
   const arg = process.argv.find((a) => a.startsWith('--throttle='));
   const throttle = arg ? Number(arg.split('=')[1]) : fallback;
   if (!(throttle >= 1)) throw new Error('--throttle takes a factor of 1 or more');
@@ -58,13 +65,22 @@ export async function benchPage(script: string, copies: number, answers: string,
 }
 
 /** Prints one line per append and the medians; hands back both times, each sorted. */
-export function printAppends(title: string, appends: readonly Append[], pageSize: number): { dom: number[]; frame: number[] } {
+export function printAppends(title: string, appends: readonly Append[], pageSize: number): { dom: number[]; painted: number[] } {
   const fmt = (ms: number) => ms.toFixed(1).padStart(7);
   console.log(title);
-  console.log('page  cards   to DOM ms  to frame ms');
-  for (const a of appends) console.log(`${String(a.page).padStart(4)}  ${String((a.page + 1) * pageSize).padStart(5)}  ${fmt(a.domMs)}     ${fmt(a.frameMs)}`);
-  const sorted = (key: 'domMs' | 'frameMs') => appends.map((a) => a[key]).sort((x, y) => x - y);
-  return { dom: sorted('domMs'), frame: sorted('frameMs') };
+  console.log('page  cards   to DOM ms  to painted ms');
+  for (const a of appends)
+    console.log(`${String(a.page).padStart(4)}  ${String((a.page + 1) * pageSize).padStart(5)}  ${fmt(a.domMs)}     ${fmt(a.paintedMs)}`);
+  const sorted = (key: 'domMs' | 'paintedMs') => appends.map((a) => a[key]).sort((x, y) => x - y);
+  return { dom: sorted('domMs'), painted: sorted('paintedMs') };
+}
+
+/** The closing lines of a list bench: both spreads, and whether every append was painted within `target`. */
+export function printVerdict(appends: readonly Append[], sorted: { dom: number[]; painted: number[] }, target: number): void {
+  console.log(spread('to DOM:    ', sorted.dom));
+  console.log(spread('to painted:', sorted.painted));
+  const late = appends.filter((a) => a.paintedMs > target).map((a) => a.page);
+  console.log(late.length === 0 ? `every append painted within ${target} ms` : `painted after more than ${target} ms: pages ${late.join(', ')}`);
 }
 
 /** The median and the largest of sorted times, as the benches print them. */
@@ -76,18 +92,23 @@ export interface Append {
   page: number;
   /** From the answer's last byte to the new cards in the DOM. */
   domMs: number;
-  /** From the answer's last byte to the next frame after that. */
-  frameMs: number;
+  /** From the answer's last byte to the end of the frame that paints them. */
+  paintedMs: number;
 }
 
 /** What the probes keep on the page's window; only types, so functions sent to the page stay as written. */
 interface BenchWindow {
-  __bench: { answers: { page: string; at: number }[]; grown: { count: number; at: number; frameAt?: number }[] };
+  __bench: {
+    answers: { page: string; at: number }[];
+    grown: { count: number; at: number; paintedAt?: number }[];
+    /** Called back once a growth is painted. */
+    waiting: (() => void)[];
+  };
 }
 
 /** Runs in the page before the app: notes when each answer of the list's path has fully arrived. */
 export function watchAnswers(pathEnd: string): void {
-  const bench: BenchWindow['__bench'] = { answers: [], grown: [] };
+  const bench: BenchWindow['__bench'] = { answers: [], grown: [], waiting: [] };
   (window as unknown as BenchWindow).__bench = bench;
   const fetchOriginal = window.fetch.bind(window);
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -100,40 +121,58 @@ export function watchAnswers(pathEnd: string): void {
   };
 }
 
-/** Runs in the page: notes when the list in `list` grows by `card` elements, and the frame after. */
+/**
+ * Runs in the page: notes when the list in `list` grows by `card` elements, and when that is
+ * painted. It counts from the mutation records, and whoever waits is called back: a count of
+ * the whole list per mutation, or a poll per frame, would add their own time to the frames.
+ */
 export function watchGrowth({ list: listSelector, card }: { list: string; card: string }): void {
   const list = document.querySelector(listSelector)!;
   const bench = (window as unknown as BenchWindow).__bench;
   bench.grown = [];
+  bench.waiting = [];
+  const cardsIn = (node: Node) => (node instanceof Element ? (node.matches(card) ? 1 : node.querySelectorAll(card).length) : 0);
   let count = list.querySelectorAll(card).length;
-  new MutationObserver(() => {
-    const now = list.querySelectorAll(card).length;
+  new MutationObserver((records) => {
+    let now = count;
+    for (const record of records) {
+      record.addedNodes.forEach((node) => (now += cardsIn(node)));
+      record.removedNodes.forEach((node) => (now -= cardsIn(node)));
+    }
     if (now === count) return;
     count = now;
-    const entry: { count: number; at: number; frameAt?: number } = { count, at: performance.now() };
+    const entry: { count: number; at: number; paintedAt?: number } = { count, at: performance.now() };
     bench.grown.push(entry);
-    requestAnimationFrame(() => (entry.frameAt = performance.now()));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        entry.paintedAt = performance.now();
+        bench.waiting.splice(0).forEach((wake) => wake());
+      }),
+    );
   }).observe(list, { childList: true });
+}
+
+/** Runs in the page: resolves once the list holds `expected` cards and that is painted. */
+function paintedGrowth({ n, expected }: { n: number; expected: number }): Promise<Append> {
+  const bench = (window as unknown as BenchWindow).__bench;
+  return new Promise((resolve) => {
+    const check = () => {
+      const grown = bench.grown.find((g) => g.count >= expected && g.paintedAt !== undefined);
+      if (!grown) return void bench.waiting.push(check);
+      const answer = bench.answers.find((a) => a.page === String(n))!;
+      resolve({ page: n, domMs: grown.at - answer.at, paintedMs: grown.paintedAt! - answer.at });
+    };
+    check();
+  });
 }
 
 /**
  * Scrolls the list's content to its end and waits for page `n` (of `pageSize` cards) to be in
- * the DOM and drawn; the probes above must be running.
+ * the DOM and painted; the probes above must be running.
  */
 export async function appendOnce(page: Page, n: number, at: { content: string; card: string; pageSize: number }): Promise<Append> {
-  const expected = (n + 1) * at.pageSize;
   await page.evaluate((content) => (document.querySelector(content) as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0), at.content);
-  await page.waitForFunction(({ card, count }) => document.querySelectorAll(card).length >= count, { card: at.card, count: expected });
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.grown.at(-1)?.frameAt !== undefined);
-  return page.evaluate(
-    ({ n, expected }) => {
-      const bench = (window as unknown as BenchWindow).__bench;
-      const answer = bench.answers.find((a) => a.page === String(n))!;
-      const grown = bench.grown.find((g) => g.count >= expected)!;
-      return { page: n, domMs: grown.at - answer.at, frameMs: grown.frameAt! - answer.at };
-    },
-    { n, expected },
-  );
+  return page.evaluate(paintedGrowth, { n, expected: (n + 1) * at.pageSize });
 }
 
 /** `--trace=FILE` from the command line: where to write a trace of one append, if asked. */
@@ -186,6 +225,19 @@ interface TraceEvent {
  * Performance panel; the CPU profile beside it) and prints the main thread's time by kind of work.
  */
 export async function traceAppend(page: Page, n: number, at: Parameters<typeof appendOnce>[2], out: string): Promise<Append> {
+  let append: Append | undefined;
+  await traced(page, out, async () => {
+    append = await appendOnce(page, n, at);
+    return `append ${n} (answer to painted ${append.paintedMs.toFixed(1)} ms)`;
+  });
+  return append!;
+}
+
+/**
+ * Runs `work` under a CDP performance trace written to `out`, with the CPU profile beside it,
+ * and prints the main thread's time by kind of work and by function. `work` names what it did.
+ */
+export async function traced(page: Page, out: string, work: () => Promise<string>): Promise<void> {
   const browser = page.context().browser();
   if (!browser) throw new Error('tracing needs a launched browser');
   const cdp = await page.context().newCDPSession(page);
@@ -195,8 +247,8 @@ export async function traceAppend(page: Page, n: number, at: Parameters<typeof a
   await cdp.send('Profiler.start');
   // Starting the profiler pauses the page at its next script (at 4x some 200 ms): the summary
   // counts only what follows this mark, set once that pause is over.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(console.timeStamp('append')))));
-  const append = await appendOnce(page, n, at);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(console.timeStamp('traced')))));
+  const what = await work();
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   await browser.stopTracing();
   await cdp.detach();
@@ -204,7 +256,7 @@ export async function traceAppend(page: Page, n: number, at: Parameters<typeof a
   const { traceEvents } = JSON.parse(readFileSync(out, 'utf8')) as { traceEvents: TraceEvent[] };
   const mains = traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const isMain = (e: TraceEvent) => mains.some((m) => m.pid === e.pid && m.tid === e.tid);
-  const from = traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'append')?.ts ?? 0;
+  const from = traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'traced')?.ts ?? 0;
   const kinds = new Map<string, { ms: number; count: number }>();
   for (const e of traceEvents) {
     if (e.ph !== 'X' || !e.dur || e.ts < from || !TRACE_KINDS.has(e.name) || !isMain(e)) continue;
@@ -213,12 +265,11 @@ export async function traceAppend(page: Page, n: number, at: Parameters<typeof a
     kind.count += 1;
     kinds.set(e.name, kind);
   }
-  console.log(`trace of append ${n} (answer to frame ${append.frameMs.toFixed(1)} ms) in ${out}`);
+  console.log(`trace of ${what} in ${out}`);
   console.log('main thread, inclusive ms by event (nested events overlap):');
   for (const [name, { ms, count }] of [...kinds].sort((a, b) => b[1].ms - a[1].ms)) console.log(`${ms.toFixed(1).padStart(9)}  ${name} x${count}`);
   console.log('script self time by function, ms (top 15):');
   for (const [key, ms] of selfTimes(profile, from).slice(0, 15)) console.log(`${ms.toFixed(1).padStart(9)}  ${key}`);
-  return append;
 }
 
 interface CpuProfile {

@@ -1,11 +1,12 @@
 // Scrolls the product-code list through 20 further pages and prints, for each, how long the
-// app takes from the list answer arriving to its new cards being in the page and to the next
-// frame. Target: the next frame within 50 ms of the answer. Not a test: it only prints figures.
+// app takes from the list answer arriving to its new cards being in the page and to the end of
+// the frame that paints them. Aim: painted within 50 ms of the answer, every append, at 4x CPU.
+// Not a test: it only prints figures.
 //
 //   npm run build:stub        (the bench serves the built www/)
-//   npx tsx scripts/bench-catalogue.mts [--throttle=4] [--trace=append.json]
+//   npm run bench:catalogue -- [--throttle=4] [--trace=append.json]
 //
-// --throttle slows the browser's CPU down that many times, as on a modest phone; --trace
+// --throttle slows the browser's CPU down that many times (default 4, a modest phone); --trace
 // records one more append as a CDP performance trace and prints its main-thread summary.
 import type { Page } from 'playwright-core';
 import {
@@ -14,8 +15,8 @@ import {
   benchPage,
   nodesPerCard,
   printAppends,
+  printVerdict,
   requireBuild,
-  spread,
   throttleArg,
   traceAppend,
   traceArg,
@@ -31,7 +32,7 @@ const TARGET_MS = 50;
 const COPIES = 22;
 const CATEGORY = 'پرده حریر';
 
-const throttle = throttleArg(1);
+const throttle = throttleArg();
 const traceOut = traceArg();
 requireBuild();
 
@@ -54,18 +55,9 @@ try {
   for (let n = 1; n <= PAGES; n++) appends.push(await appendOnce(page, n, list));
   if (traceOut) await traceAppend(page, PAGES + 1, list, traceOut);
 
-  const { dom, frame } = printAppends(`product-code list, ${PAGES} appends of ${PAGE_SIZE} cards, CPU ${throttle}x`, appends, PAGE_SIZE);
+  const sorted = printAppends(`product-code list, ${PAGES} appends of ${PAGE_SIZE} cards, CPU ${throttle}x`, appends, PAGE_SIZE);
   console.log(`DOM nodes per card: ${await page.evaluate(nodesPerCard, list.card)}`);
-  console.log(spread('to DOM:  ', dom));
-  console.log(spread('to frame:', frame));
-  console.log(
-    frame.at(-1)! < TARGET_MS
-      ? `every append drawn within ${TARGET_MS} ms`
-      : `drawn after more than ${TARGET_MS} ms: ${appends
-          .filter((a) => a.frameMs >= TARGET_MS)
-          .map((a) => a.page)
-          .join(', ')}`,
-  );
+  printVerdict(appends, sorted, TARGET_MS);
 } finally {
   await close();
 }

@@ -1,8 +1,10 @@
 // Cold start of the app beside the reference tabs app, with the shared bench: builds the
-// reference once, serves it and the stub build, runs both starts (fresh profile to the
-// tutorial, signed in to the home grid) and prints the two ratios of medians.
+// reference once, serves it and the stub build, runs the starts (fresh profile to the
+// tutorial; signed in to the home grid; signed in until that grid shows with no loading
+// overlay in the page) and prints the ratio of medians of each.
 //
-//   npm run bench:startup -- [--runs 40] [--repeat 3] [--skip-build] [--www DIR] [--ref DIR] [--bench DIR]
+//   npm run bench:startup -- [--runs 40] [--repeat 3] [--starts fresh,signed-in,usable]
+//                            [--skip-build] [--www DIR] [--ref DIR] [--bench DIR]
 //
 // --repeat runs each start that many times and prints the median of the ratios, since one
 // run of two identical builds already lands anywhere between 0.86 and 1.20 here.
@@ -30,6 +32,7 @@ function benchDir(): string {
 }
 
 const runs = option('runs', '40');
+const chosen = option('starts', 'fresh,signed-in,usable').split(',');
 const repeat = Math.max(1, Number(option('repeat', '3')));
 const bench = benchDir();
 const refOut = path.resolve(option('ref', path.join(root, '../bench-ref-www')));
@@ -119,15 +122,23 @@ async function main(): Promise<void> {
     '--pre-B',
     `${ref}/prerendered-routes.json`,
   ];
-  const ratios = { fresh: [] as number[], signedIn: [] as number[] };
+  // The grid is usable once no loading overlay lies over it.
+  const usable = [signedIn[0]!, signedIn[1]!, `body:not(:has(ion-loading)) ${signedIn[2]}`, ...signedIn.slice(3)];
+  const all = [
+    { name: 'fresh', label: 'cold start, fresh profile, to the tutorial:        ', args: fresh },
+    { name: 'signed-in', label: 'cold start, signed in, to the home grid:           ', args: signedIn },
+    { name: 'usable', label: 'cold start, signed in, home grid with no overlay:  ', args: usable },
+  ];
+  const starts = all.filter((start) => chosen.includes(start.name));
+  if (starts.length === 0) throw new Error(`--starts takes some of ${all.map((start) => start.name).join(', ')}`);
+  const ratios = new Map(starts.map((start) => [start.name, [] as number[]]));
   for (let i = 0; i < repeat; i++) {
     console.log(`\nrun ${i + 1}/${repeat}, load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`);
-    ratios.fresh.push(startup(fresh));
-    ratios.signedIn.push(startup(signedIn));
+    for (const start of starts) ratios.get(start.name)!.push(startup(start.args));
   }
   const show = (values: number[]) => `${median(values).toFixed(3)} (runs: ${values.map((v) => v.toFixed(3)).join(', ')})`;
-  console.log(`\ncold start, fresh profile, to the tutorial: ratio ${show(ratios.fresh)}`);
-  console.log(`cold start, signed in, to the home grid:    ratio ${show(ratios.signedIn)}`);
+  console.log('');
+  for (const start of starts) console.log(`${start.label}ratio ${show(ratios.get(start.name)!)}`);
 }
 
 main()

@@ -4,8 +4,10 @@
 // (add a performance.mark where a milestone is wanted) and of its server calls. The trace is
 // written for DevTools' Performance panel.
 //
-//   npx tsx scripts/trace-startup.mts [fresh|signed-in] [--out FILE]
-// Needs the stub build in www/ (npm run build:stub).
+//   npx tsx scripts/trace-startup.mts [fresh|signed-in|usable] [--out FILE]
+// Needs the stub build in www/ (npm run build:stub). "usable" is signed in, until the home grid
+// shows with no loading overlay in the page; the time line also shows when the overlay came
+// into the page, was shown and left it.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -13,10 +15,11 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.ts';
 import { STORE } from '../e2e/support/store.ts';
 import { startStub } from '../e2e/support/stub-server.ts';
 
-const mode = process.argv[2] === 'signed-in' ? 'signed-in' : 'fresh';
+const mode = process.argv[2] === 'signed-in' || process.argv[2] === 'usable' ? process.argv[2] : 'fresh';
 const outAt = process.argv.indexOf('--out');
 const out = path.resolve(outAt === -1 ? `trace-${mode}.json` : process.argv[outAt + 1]!);
-const SELECTOR = mode === 'fresh' ? 'page-tutorial .tutorial-title' : 'page-home .home-categories ion-col:nth-child(8) app-category-card';
+const GRID = 'page-home .home-categories ion-col:nth-child(8) app-category-card';
+const SELECTOR = mode === 'fresh' ? 'page-tutorial .tutorial-title' : mode === 'usable' ? `body:not(:has(ion-loading)) ${GRID}` : GRID;
 const SIGNED_IN = {
   hasSeenTutorial: 'true',
   user: { token: 'demo-token-1', user_id: 1042, name: 'پرده سرای نگین', customerNumber: '1042', mobile: '09121234567', tel: '02188776655', user_address: [] },
@@ -42,7 +45,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: [.
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  if (mode === 'signed-in') {
+  if (mode !== 'fresh') {
     await page.goto(`${stub.baseURL}/versionCode`);
     await page.evaluate(
       async ({ store, write }) => {
@@ -63,6 +66,22 @@ try {
       { store: STORE, write: SIGNED_IN },
     );
   }
+  // The loading overlay's comings and goings, for the time line.
+  await page.addInitScript(() => {
+    let present = false;
+    let shown = false;
+    new MutationObserver(() => {
+      const loader = document.querySelector('ion-loading');
+      if (!!loader !== present) {
+        present = !present;
+        performance.mark(present ? 'overlay in the page' : 'overlay out of the page');
+      }
+      if (!shown && loader && !loader.classList.contains('overlay-hidden')) {
+        shown = true;
+        performance.mark('overlay shown');
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');

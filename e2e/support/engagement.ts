@@ -23,8 +23,8 @@ export async function findOrderCard(page: Page, orderId: number): Promise<Locato
   const orders = page.locator('page-orders');
   await expect(orders).toBeVisible();
   await orders.locator('app-top-bar .top-bar-search input').fill(String(orderId));
-  const card = orders.locator(`ion-card.order-card[data-order="${orderId}"]`);
-  await expect(orders.locator('ion-card.order-card')).toHaveCount(1);
+  const card = orders.locator(`.order-card[data-order="${orderId}"]`);
+  await expect(orders.locator('.order-card')).toHaveCount(1);
   await expect(card).toBeVisible();
   return card;
 }

@@ -128,6 +128,51 @@ describe('HelperOrderProvider', () => {
       expect(line).toMatchObject({ totalDiscountAmount: 999, discounts: [{ id: 99, percent: 90 }] });
     });
 
+    it('after a removal keeps the other lines as they were, and follows a new global list, order type or partner', () => {
+      data.takeDiscounts(global());
+      const lines = ['A', 'B', 'C'].map((code, i) => item(code, { price: 100, value: i + 1, addToCartTimestatmp: NOW - i }));
+      seedCart({ orderItems: lines, orderType: 'cutting' });
+      helper.calcTotalPrice();
+      const [a, , c] = data.cart.orderItems;
+      const picks = vi.spyOn(helper, 'createDiscountListForCart');
+
+      draft.removeCartLine(1);
+      helper.calcTotalPrice();
+      // The same records: their cards are not figured or drawn again, nor their discounts picked.
+      expect(data.cart.orderItems[0]).toBe(a);
+      expect(data.cart.orderItems[1]).toBe(c);
+      expect(picks).not.toHaveBeenCalled();
+      expect([data.cart.totalPrice, data.cart.totalDiscountAmount]).toEqual([400, 50]);
+
+      const figures = () => data.cart.orderItems.map((l) => [l.code, l.discounts!.map((d) => d['id']), l.totalDiscountAmount]);
+      data.takeDiscounts([{ id: 6, percent: 1 }]);
+      helper.calcTotalPrice();
+      expect(figures()).toEqual([
+        ['A', [6], 1],
+        ['C', [6], 3],
+      ]);
+      data.takeDiscounts([{ id: 7, percent: 2, orderType: 'roll' }]);
+      helper.calcTotalPrice();
+      expect(figures()).toEqual([
+        ['A', [], 0],
+        ['C', [], 0],
+      ]);
+      draft.setOrderType('roll');
+      helper.calcTotalPrice();
+      expect(figures()).toEqual([
+        ['A', [7], 2],
+        ['C', [7], 6],
+      ]);
+      data.takeDiscounts([{ id: 8, percent: 4, customerId: 42 }]);
+      helper.calcTotalPrice();
+      TestBed.inject(UserProvider).setUser({ token: 't', user_id: 43 });
+      helper.calcTotalPrice();
+      expect(figures()).toEqual([
+        ['A', [], 0],
+        ['C', [], 0],
+      ]);
+    });
+
     it('sets both totals to 0 for an empty cart', () => {
       seedCart({ totalPrice: 7, totalDiscountAmount: 3 });
       helper.calcTotalPrice();

@@ -31,6 +31,7 @@ export class HelperOrderProvider {
   private readonly userProvider = inject(UserProvider);
   private readonly requestProvider = inject(RequestProvider);
   private readonly alertProvider = inject(AlertProvider);
+  private readonly lineDiscountMemo = new WeakMap<OrderItem, { orderType: unknown; all: unknown; userId: unknown; list: Discount[] }>();
 
   getOrderTypePayment(order: OrderRecord): PaymentKind {
     return paymentKind(order?.paymentTypeId);
@@ -61,11 +62,32 @@ export class HelperOrderProvider {
     item.discounts = this.createDiscountListForCart(orderType, item).map((d) => ({ ...d }));
   }
 
-  /** Rebuilds every line's discounts and the cart's totals; the owner makes the new records. */
+  /** Figures every line's discounts and the cart's totals; the owner makes new records where they changed. */
   calcTotalPrice(): void {
     const cart = this.dataService.cart;
     const lines = Array.isArray(cart.orderItems) ? cart.orderItems : [];
-    this.orderDraft.setCartTotals(cartTotals(lines, (line) => this.createDiscountListForCart(cart.orderType, line)));
+    this.orderDraft.setCartTotals(cartTotals(lines, (line) => this.cartLineDiscounts(cart.orderType, line)));
+    // A new record differs from the old one only in its figures, which the choice does not read.
+    const now = this.dataService.cart.orderItems;
+    lines.forEach((line, i) => {
+      const known = this.lineDiscountMemo.get(line);
+      const next = now[i];
+      if (known && next && next !== line) this.lineDiscountMemo.set(next, known);
+    });
+  }
+
+  /**
+   * `createDiscountListForCart`, kept per line record while the order type, the global list and
+   * the partner stay: a removal from a cart of a hundred lines picked them all again.
+   */
+  private cartLineDiscounts(orderType: unknown, line: OrderItem): Discount[] {
+    const all = this.dataService.discounts;
+    const userId = this.userProvider.user.user_id;
+    const known = this.lineDiscountMemo.get(line);
+    if (known && known.orderType === orderType && known.all === all && known.userId === userId) return known.list;
+    const list = this.createDiscountListForCart(orderType, line);
+    if (line && typeof line === 'object') this.lineDiscountMemo.set(line, { orderType, all, userId, list });
+    return list;
   }
 
   /**

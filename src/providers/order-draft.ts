@@ -4,7 +4,7 @@ import type { Discount } from '../models/discount';
 import { OrderItem } from '../models/order-item';
 import { AlertProvider } from './alert.provider';
 import { liveLines } from './cart-expiry';
-import type { CartTotals } from '../money/cart-totals';
+import type { CartTotals, LineTotals } from '../money/cart-totals';
 import { KeyValueStore } from './key-value-store';
 import {
   ColourNext,
@@ -40,6 +40,23 @@ export interface PaymentPatch {
   discountPaymentType?: Discount[];
   discountCode?: string;
   [field: string]: unknown;
+}
+
+function sameRecord(a: unknown, b: Rec): boolean {
+  if (!a || typeof a !== 'object') return false;
+  const keys = Object.keys(b);
+  return Object.keys(a).length === keys.length && keys.every((key) => (a as Rec)[key] === b[key]);
+}
+
+/** The line already carries these discounts and this total, field for field. */
+function holdsFigures(line: OrderItem, figures: LineTotals): boolean {
+  const held = line.discounts;
+  return (
+    line.totalDiscountAmount === figures.totalDiscountAmount &&
+    Array.isArray(held) &&
+    held.length === figures.discounts.length &&
+    figures.discounts.every((discount, i) => sameRecord(held[i], discount))
+  );
 }
 
 /**
@@ -80,7 +97,7 @@ export class OrderDraft {
     copy.orderItems = Array.isArray(copy.orderItems) ? copy.orderItems.filter((line) => line !== null && typeof line === 'object') : [];
     this.heldCart.set(copy);
     this.checkCartItemTimestamp();
-    this.storage.set(CART_KEY, this.heldCart()).catch(() => undefined);
+    this.storage.setSoon(CART_KEY, this.heldCart());
   }
 
   /** Drops the expired lines in memory and tells the partner; does not store. */
@@ -135,12 +152,15 @@ export class OrderDraft {
     this.setCart(Object.assign(new Cart(), cart, { orderItems: cart.orderItems.filter((_, i) => i !== index) }));
   }
 
-  /** The lines' discounts and the cart's totals as computed; memory only. */
+  /**
+   * The lines' discounts and the cart's totals as computed; memory only. A line whose figures
+   * come out as it holds them keeps its record, so its card is not figured and drawn again.
+   */
   setCartTotals(totals: CartTotals): void {
     const cart = this.heldCart();
     const orderItems = cart.orderItems.map((line, i) => {
       const figures = totals.lines[i];
-      if (!figures) return line;
+      if (!figures || holdsFigures(line, figures)) return line;
       const next = Object.assign(new OrderItem(), line, { discounts: figures.discounts, totalDiscountAmount: figures.totalDiscountAmount });
       if (this.editedLine() === line) this.editedLine.set(next);
       return next;

@@ -43,6 +43,19 @@ function parseOrUndefined(text: unknown): unknown {
   }
 }
 
+/** Indicators the toolkit has begun to present: from then on it hands the page back on removal. */
+const presenting = new WeakSet<HTMLIonLoadingElement>();
+
+/**
+ * Takes the indicator off the page in the frame its request ends. The toolkit would first
+ * finish the fade-in and then play a fade-out, which kept an answered page covered some
+ * 400 ms at 4x CPU; its own dismissal still follows, to end its timer and return the focus.
+ */
+function takeDown(loader: HTMLIonLoadingElement): void {
+  loader.animated = false;
+  if (presenting.has(loader)) loader.remove();
+}
+
 /** The loading indicator, the error alert, the time-out and the status handling of every request. */
 export abstract class RequestBase {
   protected readonly events = inject(Events);
@@ -121,6 +134,7 @@ export abstract class RequestBase {
           return undefined;
         }
         this.loader = loader;
+        loader.addEventListener('ionLoadingWillPresent', () => presenting.add(loader), { once: true });
         await loader.present();
         return loader;
       })
@@ -131,6 +145,7 @@ export abstract class RequestBase {
     this.loadingOpen = false;
     this.loaderTicket++;
     const ready = this.loaderReady;
+    if (this.loader) takeDown(this.loader);
     this.loaderReady = undefined;
     this.loader = undefined;
     void ready?.then((loader) => loader?.dismiss()).catch(() => undefined);

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import { makeEnvironment } from '../environments/environment.model';
+import type { FakeLoading } from '../testing/fake-loading';
 import { flushPromises } from '../testing/fake-overlays';
 import { TestWorld, testWorld } from '../testing/providers';
 import { AlertAppExitProvider } from './alert-app-exit.provider';
@@ -116,6 +117,21 @@ describe('RequestProvider', () => {
     expect(world.loaders.presented).toHaveLength(0);
     expect(world.loaders.created[0].removed).toBe(true);
     expect(request.loadingOpen).toBe(false);
+  });
+
+  it('takes a shown indicator off the page when its request ends, and still lets the toolkit close it', async () => {
+    run(request.get('/a'));
+    await flushPromises();
+    const loader = world.loaders.created[0] as FakeLoading;
+    expect(loader.presented).toBe(true);
+    expect(loader.removed).toBe(false);
+
+    http.expectOne((r) => r.url.endsWith('/a')).flush({ result: true });
+    expect(loader.removed).toBe(true);
+    expect(loader.animated).toBe(false);
+    await flushPromises();
+    // Its close ends the toolkit's own timer and gives the focus back.
+    expect(loader.dismissed).toBe(true);
   });
 
   describe('while the partner types in a field', () => {

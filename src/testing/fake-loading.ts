@@ -2,10 +2,17 @@ import { FakeOverlay, FakeOverlayController } from './fake-overlays';
 
 /** A loading indicator that closes itself after its `duration`, as the toolkit's does. */
 export class FakeLoading extends FakeOverlay {
-  /** Taken out of the page without ever being shown. */
+  /** Taken out of the page (shown or not). */
   removed = false;
+  animated = true;
+  private readonly events = new EventTarget();
+
+  addEventListener(type: string, listener: EventListener, options?: AddEventListenerOptions): void {
+    this.events.addEventListener(type, listener, options);
+  }
 
   override async present(): Promise<void> {
+    this.events.dispatchEvent(new Event('ionLoadingWillPresent'));
     await super.present();
     const duration = this.options['duration'];
     if (typeof duration === 'number' && duration > 0) setTimeout(() => void this.dismiss(undefined, 'timeout'), duration);

@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../components/after-paint';
+import { afterNextPaint } from '../providers/after-paint';
 
 /** Resolves in the task after the next frame, as work put off with afterNextPaint runs. */
 export function nextPaint(): Promise<void> {

@@ -15,7 +15,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../providers/after-paint';
 import { watchPageShown } from '../page-sight';
 import { autoplayTarget, clampStop, dragTarget, indexAt, stopCount } from './slider-rules';
 

@@ -15,7 +15,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart, refresh, star } from 'ionicons/icons';
-import { afterNextPaint } from '../../components/after-paint';
+import { afterNextPaint } from '../../providers/after-paint';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { CategoryCardComponent } from '../../components/category-card/category-card.component';
 import { ItemCardComponent } from '../../components/item-card/item-card.component';

@@ -173,7 +173,7 @@ describe('OrdersPage', () => {
       await view.answer(pending()[0]!, 0, order(2547));
       const card = view.card(2547);
       expect([card.querySelector('.order-approval') !== null, card.querySelector('.order-payment')]).toEqual([true, null]);
-      (card.querySelector('.order-approval ion-button') as HTMLElement).click();
+      (card.querySelector('.order-approval button') as HTMLElement).click();
       await view.settle();
       await world.alerts.last!.tap('بله، مورد تایید است.');
       await view.settle();
@@ -182,7 +182,7 @@ describe('OrdersPage', () => {
       confirm.flush({ result: true });
       await view.settle();
       expect(view.card(2547).querySelector('.order-approval')).toBeNull();
-      expect(view.card(2547).querySelector('.order-payment ion-button')!.textContent!.trim()).toBe('پرداخت آنلاین');
+      expect(view.card(2547).querySelector('.order-payment button')!.textContent!.trim()).toBe('پرداخت آنلاین');
       expect(view.page.orders[0]!['paymentButtonText']).toBe('پرداخت آنلاین');
     });
 
@@ -194,7 +194,7 @@ describe('OrdersPage', () => {
       await view.enter();
       await view.answer(pending()[0]!, 0, order(2549, { customerStatus: 'confirm', paymentTypeId: 3 }));
       const card = view.card(2549);
-      (card.querySelector('.order-payment ion-button') as HTMLElement).click();
+      (card.querySelector('.order-payment button') as HTMLElement).click();
       (card.querySelector('.order-invoice') as HTMLElement).click();
       (card.querySelector('.order-show') as HTMLElement).click();
       expect(pay.mock.calls[0]![0]).toBe(view.page.orders[0]);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, viewChild } from '@angular/core';
-import { IonButton, IonCard, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonNav, IonToolbar } from '@ionic/angular';
+import { IonCard, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonNav, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { TopBarComponent } from '../../components/top-bar/top-bar.component';
 import { TabsService } from '../../navigation/tabs-service';
@@ -14,7 +14,7 @@ import { AwardPage } from '../award/award.page';
 import { OrderPage } from '../order/order.page';
 import { PollPage } from '../poll/poll.page';
 import { TapGuard } from '../../components/tap-guard';
-import { orderCard, readOrdersPage, withButtonText } from './order-card';
+import { OrderCard, orderCard, readOrdersPage, withButtonText } from './order-card';
 
 export const ORDERS_TAB = 4;
 const SCROLL_TOP_MS = 1;
@@ -23,7 +23,9 @@ const SCROLL_TOP_MS = 1;
 @Component({
   selector: 'page-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, TopBarComponent, JalaliDatePipe, LabelPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, TopBarComponent, JalaliDatePipe, LabelPipe],
+  // The cards and their buttons are plain elements drawn as the toolkit's: five of its buttons
+  // and a card per order took most of a further page's time to build and style.
   template: `
     <ion-header>
       <app-top-bar [search]="true" [searchText]="list.searchWord()" (onSearchTextChanged)="onSearchTextChanged($event)"></app-top-bar>
@@ -31,7 +33,7 @@ const SCROLL_TOP_MS = 1;
     </ion-header>
     <ion-content class="orders-content">
       @for (entry of cards(); track entry.order) {
-        <ion-card class="order-card" [attr.data-order]="entry.card.id">
+        <div class="order-card" [attr.data-order]="entry.card.id">
           <div class="order-row">
             <span class="order-fact order-id"><b>شماره سفارش: </b><bdi>{{ entry.card.id }}</bdi></span>
             <span class="order-fact order-created"><b>تاریخ سفارش: </b><bdi>{{ entry.order['created'] | jalaliDate }}</bdi></span>
@@ -49,28 +51,35 @@ const SCROLL_TOP_MS = 1;
           @if (entry.card.approval; as approval) {
             <div class="order-row order-action order-approval">
               <span>ثبت اطلاعات پیش فاکتور</span>
-              <ion-button size="small" [disabled]="!approval.enabled" (click)="confirmInvoice(entry.order)">تایید پیش فاکتور</ion-button>
+              <button type="button" class="order-button" [disabled]="!approval.enabled" (click)="confirmInvoice(entry.order)">تایید پیش فاکتور</button>
             </div>
           }
           @if (entry.card.payment; as payment) {
             <div class="order-row order-action order-payment">
               <span>ثبت اطلاعات پرداخت</span>
-              <ion-button size="small" [disabled]="!payment.enabled" (click)="pay(entry.order)">{{ payment.text }}</ion-button>
+              <button type="button" class="order-button" [disabled]="!payment.enabled" (click)="pay(entry.order)">{{ payment.text }}</button>
             </div>
           }
           <div class="order-row order-buttons">
-            <ion-button class="order-poll" size="small" fill="outline" [disabled]="!entry.card.pollEnabled" (click)="gotoPollPage(entry.order.id)">
+            <button
+              type="button"
+              class="order-button order-button-outline order-poll"
+              [disabled]="!entry.card.pollEnabled"
+              (click)="gotoPollPage(entry.order.id)"
+            >
               شرکت در نظرسنجی
-            </ion-button>
+            </button>
             @if (entry.card.awardShown) {
-              <ion-button class="order-award" size="small" fill="outline" (click)="award(entry.order.id)">شرکت در قرعه کشی</ion-button>
+              <button type="button" class="order-button order-button-outline order-award" (click)="award(entry.order.id)">شرکت در قرعه کشی</button>
             }
           </div>
           <div class="order-row order-buttons">
-            <ion-button class="order-invoice" size="small" [disabled]="!entry.card.preInvoiceEnabled" (click)="preInvoice(entry.order)">پیش فاکتور</ion-button>
-            <ion-button class="order-show" size="small" (click)="showOrderDetail(entry.order.id)">مشاهده سفارش</ion-button>
+            <button type="button" class="order-button order-invoice" [disabled]="!entry.card.preInvoiceEnabled" (click)="preInvoice(entry.order)">
+              پیش فاکتور
+            </button>
+            <button type="button" class="order-button order-show" (click)="showOrderDetail(entry.order.id)">مشاهده سفارش</button>
           </div>
-        </ion-card>
+        </div>
       }
       @if (notFound()) {
         <div class="no-order-found"><ion-card class="no-order-found-card">موردی یافت نشد</ion-card></div>
@@ -93,12 +102,17 @@ export class OrdersPage {
   protected readonly list: PagedList<OrderRecord> = new PagedList<OrderRecord>({ request: (loading) => this.send(loading), read: readOrdersPage }, undefined, {
     retryFailedNext: true,
   });
-  protected readonly cards = computed(() => this.list.items().map((order) => ({ order, card: orderCard(order) })));
+  protected readonly cards = computed(() => this.list.items().map((order) => this.entryOf(order)));
   protected readonly notFound = computed(() => this.list.itemsLength() === 0);
 
   private readonly content = viewChild.required(IonContent);
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
   private readonly guard = new TapGuard();
+  /**
+   * A card is figured once per record, and a changed order comes as a new record: an append
+   * figured every card of the list again, and each of them was checked anew.
+   */
+  private readonly entries = new WeakMap<OrderRecord, { order: OrderRecord; card: OrderCard }>();
 
   constructor() {
     inject(DestroyRef).onDestroy(this.list.startSearch());
@@ -166,6 +180,14 @@ export class OrdersPage {
 
   private send(loading: boolean): Observable<unknown> {
     return this.requestProvider.showLoading(loading).get(this.url, { page: this.list.page, searchWord: this.list.searchWord() });
+  }
+
+  private entryOf(order: OrderRecord): { order: OrderRecord; card: OrderCard } {
+    const known = this.entries.get(order);
+    if (known) return known;
+    const entry = { order, card: orderCard(order) };
+    this.entries.set(order, entry);
+    return entry;
   }
 
   private scrollControl(): ScrollControl {

@@ -125,8 +125,14 @@ test.describe('payment and order submission', () => {
     await expect(refusal).toHaveCount(0);
     await expect(panel(page).locator('.peyment-type-button.selected')).toHaveCount(0);
 
+    for (const name of ['واریز به حساب', 'پرداخت مدت دار', 'پرداخت آنلاین']) {
+      await expect(panel(page).getByRole('button', { name, pressed: false })).toHaveAttribute('aria-pressed', 'false');
+    }
     await payButton(page, 'پرداخت آنلاین').click();
     await expect(payButton(page, 'پرداخت آنلاین')).toHaveClass(/selected/);
+    // The choice is told to a screen reader too, not by the fill alone.
+    await expect(panel(page).getByRole('button', { name: 'پرداخت آنلاین', pressed: true })).toHaveCount(1);
+    await expect(panel(page).getByRole('button', { pressed: true })).toHaveCount(1);
     await expect(row(page, '.payment-total')).toHaveText(/مبلغ سفارش :\s*132,790,000 ﷼/);
     await expect(row(page, '.payment-line-discounts')).toHaveText(/مجموع تخفیف ها\s*\(9,866,500\) ﷼/);
     await expect(row(page, '.payment-type-discount')).toHaveText(/%1 تخفیف پرداخت آنلاین - تا سقف 10,000,000 ﷼\s*\(1,229,235\) ﷼/);

@@ -54,6 +54,16 @@ test("the product's description shows as text: no tags, its lines kept, nothing 
   await expect(description.locator('*')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __infoMarkupRan?: boolean }).__infoMarkupRan)).toBeUndefined();
   expect(asked.filter((path) => path.endsWith('/x'))).toEqual([]);
+
+  // The two tabs say which one is shown, not by their colour alone.
+  const about = quantityPage(page).getByRole('button', { name: 'درباره محصول' });
+  const comments = quantityPage(page).getByRole('button', { name: 'نظرات مشتریان' });
+  await expect(about).toHaveAttribute('aria-pressed', 'true');
+  await expect(comments).toHaveAttribute('aria-pressed', 'false');
+  await comments.press('Enter');
+  await expect(comments).toHaveAttribute('aria-pressed', 'true');
+  await expect(about).toHaveAttribute('aria-pressed', 'false');
+  await expect(quantityPage(page).locator('.set-value-comments')).toBeVisible();
 });
 
 test.describe('at 360 pixels wide', () => {

@@ -29,6 +29,7 @@ export const ROLL_NOTICE =
             class="peyment-type-button"
             [class.selected]="paymentTypeButton() === button.id"
             [fill]="paymentTypeButton() === button.id ? 'solid' : 'outline'"
+            [attr.aria-pressed]="paymentTypeButton() === button.id"
             (click)="clickedPeymentTypeButton(button.id)"
             >{{ button.text }}</ion-button
           >

@@ -123,8 +123,8 @@ const isPrice = (value: unknown): boolean => readNumber(value) > 0;
         <img alt="" [src]="env.pwaPath + '/assets/images/icon01.png'" />
       </div>
       <div class="set-value-tabs">
-        <button type="button" class="set-value-tab" [class.active]="tabSelect()" (click)="tabClick(true)">درباره محصول</button>
-        <button type="button" class="set-value-tab" [class.active]="!tabSelect()" (click)="tabClick(false)">نظرات مشتریان</button>
+        <button type="button" class="set-value-tab" [class.active]="tabSelect()" [attr.aria-pressed]="tabSelect()" (click)="tabClick(true)">درباره محصول</button>
+        <button type="button" class="set-value-tab" [class.active]="!tabSelect()" [attr.aria-pressed]="!tabSelect()" (click)="tabClick(false)">نظرات مشتریان</button>
       </div>
       <div class="set-value-tab-content">
         @if (tabSelect()) {

@@ -15,6 +15,7 @@ import { seedCart, seedOrder } from '../testing/order-draft';
 import { TestWorld, testWorld } from '../testing/providers';
 import { DataService } from '../providers/data.service';
 import { NotificationProvider } from '../providers/notification.provider';
+import { OrderDraft } from '../providers/order-draft';
 import { REQUEST_TIMEOUT_MS } from '../providers/request-base';
 import { samePartner } from '../providers/session-end';
 import { UpdateService } from '../providers/update.service';
@@ -196,6 +197,18 @@ describe('the end of a partner session', () => {
     await signIn({ ...PARTNER_A, token: 'tok-a2' });
     expect(TestBed.inject(DataService).cart.orderItems).toHaveLength(2);
     expect(world.offlineClears).toBe(0);
+  });
+
+  it('the same partner signing in on a start that could not restore them gets the stored cart back', async () => {
+    // The start-up read no partner (the secure store refused) and showed the login page: nothing in memory.
+    TestBed.inject(UserProvider).setUser(null);
+    TestBed.inject(OrderDraft).reset();
+    await signIn({ ...PARTNER_A, token: 'tok-a2' });
+    expect(TestBed.inject(DataService).cart.orderItems.map((l) => l.code)).toEqual(['HR-1201', 'MK-2202']);
+    TestBed.inject(OrderDraft).startFromLink('BL-3301');
+    TestBed.inject(OrderDraft).putIntoCart();
+    await flushPromises(10);
+    expect(world.store.peek<Cart>('cart')?.orderItems).toHaveLength(3);
   });
 
   it('a refused logout keeps the partner and everything of theirs', async () => {

@@ -71,6 +71,10 @@ describe('the end of a partner session', () => {
     const data = TestBed.inject(DataService);
     data.lumericOffers = [{ id: 1 }];
     data.lumericOfferNew = true;
+    data.takeCategories([{ id: 3, title: 'پرده' }]);
+    data.takeDiscounts([{ id: 5, percentage: 4 } as never]);
+    data.takeTransportTypes([{ id: 8, name: 'باربری' }]);
+    data.takePaymentTypes([{ id: 2, title: 'مدت دار' }]);
     const notifications = TestBed.inject(NotificationProvider);
     notifications.notifications = [{ id: 501, title: 'سفارش شما تایید شد', read: 0 }];
     notifications.newNotification = 5;
@@ -135,6 +139,13 @@ describe('the end of a partner session', () => {
     [
       'the personal offers and their flag',
       () => expect([TestBed.inject(DataService).lumericOffers, TestBed.inject(DataService).lumericOfferNew]).toEqual([[], false]),
+    ],
+    [
+      'the lookup lists',
+      () => {
+        const data = TestBed.inject(DataService);
+        expect([data.categories, data.discounts, data.transportTypes, data.paymentTypes]).toEqual([[], [], [], []]);
+      },
     ],
     [
       'the messages and their count',

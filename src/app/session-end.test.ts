@@ -222,6 +222,22 @@ describe('the end of a partner session', () => {
     expect(world.store.peek<Cart>('cart')?.orderItems).toHaveLength(3);
   });
 
+  it('the same partner whose lines ran out while held finds no expired line back, nor a second notice', async () => {
+    const draft = TestBed.inject(OrderDraft);
+    draft.setCart(seedCart({ orderItems: [line('HR-1201')] }));
+    await flushPromises(10);
+    // Two hours on, a page drops the line in memory and tells the partner; the store keeps it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+    draft.checkCartItemTimestamp();
+    await flushPromises(10);
+    const notices = world.toasts.created.length;
+    expect(world.store.peek<Cart>('cart')?.orderItems).toHaveLength(1);
+    await signIn({ ...PARTNER_A, token: 'tok-a2' });
+    expect(TestBed.inject(DataService).cart.orderItems).toEqual([]);
+    expect(world.toasts.created.length).toBe(notices);
+  });
+
   it('a refused logout keeps the partner and everything of theirs', async () => {
     await logout((req) => req.flush({ result: false, message: 'نشد' }))();
     expect(world.secureStore.values.get('token')).toBe('tok-a');

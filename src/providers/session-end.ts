@@ -72,7 +72,7 @@ export class SessionEnd {
     }
     // A start that could not restore the partner opened this page before any cart was taken
     // up: without this the stored lines would be hidden, then written over by the next change.
-    if (this.orderDraft.cart().orderItems.length === 0) await this.orderDraft.loadCart();
+    await this.orderDraft.loadCartIfNoneHeld();
   }
 
   /** The partner this phone holds: the one in memory mirrors the stored one, which is read when memory has none. */

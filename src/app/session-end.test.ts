@@ -15,6 +15,7 @@ import { seedCart, seedOrder } from '../testing/order-draft';
 import { TestWorld, testWorld } from '../testing/providers';
 import { DataService } from '../providers/data.service';
 import { NotificationProvider } from '../providers/notification.provider';
+import { OrderDraft } from '../providers/order-draft';
 import { REQUEST_TIMEOUT_MS } from '../providers/request-base';
 import { samePartner } from '../providers/session-end';
 import { UpdateService } from '../providers/update.service';
@@ -70,6 +71,10 @@ describe('the end of a partner session', () => {
     const data = TestBed.inject(DataService);
     data.lumericOffers = [{ id: 1 }];
     data.lumericOfferNew = true;
+    data.takeCategories([{ id: 3, title: 'پرده' }]);
+    data.takeDiscounts([{ id: 5, percentage: 4 } as never]);
+    data.takeTransportTypes([{ id: 8, name: 'باربری' }]);
+    data.takePaymentTypes([{ id: 2, title: 'مدت دار' }]);
     const notifications = TestBed.inject(NotificationProvider);
     notifications.notifications = [{ id: 501, title: 'سفارش شما تایید شد', read: 0 }];
     notifications.newNotification = 5;
@@ -136,6 +141,13 @@ describe('the end of a partner session', () => {
       () => expect([TestBed.inject(DataService).lumericOffers, TestBed.inject(DataService).lumericOfferNew]).toEqual([[], false]),
     ],
     [
+      'the lookup lists',
+      () => {
+        const data = TestBed.inject(DataService);
+        expect([data.categories, data.discounts, data.transportTypes, data.paymentTypes]).toEqual([[], [], [], []]);
+      },
+    ],
+    [
       'the messages and their count',
       () => expect([TestBed.inject(NotificationProvider).notifications, TestBed.inject(NotificationProvider).newNotification]).toEqual([[], 0]),
     ],
@@ -196,6 +208,34 @@ describe('the end of a partner session', () => {
     await signIn({ ...PARTNER_A, token: 'tok-a2' });
     expect(TestBed.inject(DataService).cart.orderItems).toHaveLength(2);
     expect(world.offlineClears).toBe(0);
+  });
+
+  it('the same partner signing in on a start that could not restore them gets the stored cart back', async () => {
+    // The start-up read no partner (the secure store refused) and showed the login page: nothing in memory.
+    TestBed.inject(UserProvider).setUser(null);
+    TestBed.inject(OrderDraft).reset();
+    await signIn({ ...PARTNER_A, token: 'tok-a2' });
+    expect(TestBed.inject(DataService).cart.orderItems.map((l) => l.code)).toEqual(['HR-1201', 'MK-2202']);
+    TestBed.inject(OrderDraft).startFromLink('BL-3301');
+    TestBed.inject(OrderDraft).putIntoCart();
+    await flushPromises(10);
+    expect(world.store.peek<Cart>('cart')?.orderItems).toHaveLength(3);
+  });
+
+  it('the same partner whose lines ran out while held finds no expired line back, nor a second notice', async () => {
+    const draft = TestBed.inject(OrderDraft);
+    draft.setCart(seedCart({ orderItems: [line('HR-1201')] }));
+    await flushPromises(10);
+    // Two hours on, a page drops the line in memory and tells the partner; the store keeps it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+    draft.checkCartItemTimestamp();
+    await flushPromises(10);
+    const notices = world.toasts.created.length;
+    expect(world.store.peek<Cart>('cart')?.orderItems).toHaveLength(1);
+    await signIn({ ...PARTNER_A, token: 'tok-a2' });
+    expect(TestBed.inject(DataService).cart.orderItems).toEqual([]);
+    expect(world.toasts.created.length).toBe(notices);
   });
 
   it('a refused logout keeps the partner and everything of theirs', async () => {

@@ -71,6 +71,8 @@ export class OrderDraft {
 
   private readonly heldOrder = signal(new OrderItem());
   private readonly heldCart = signal(new Cart());
+  /** This run has taken up or changed a cart since it started or the session ended. */
+  private cartHeld = false;
   /** The cart line an edit copy came from; found again by identity, since indexes go stale. */
   private readonly editedLine = signal<OrderItem | null>(null);
 
@@ -90,12 +92,18 @@ export class OrderDraft {
     );
   }
 
+  /** The stored cart, when this run holds none yet: a start that showed the login page took up none. */
+  loadCartIfNoneHeld(): Promise<void> {
+    return this.cartHeld || this.heldCart().orderItems.length > 0 ? Promise.resolve() : this.loadCart();
+  }
+
   /** Holds a shallow copy of the cart (its line records shared), drops expired lines and stores it (not awaited). */
   setCart(cart: Cart): void {
     const copy = Object.assign(new Cart(), cart);
     // A damaged stored cart must not take the app down: keep only real line records.
     copy.orderItems = Array.isArray(copy.orderItems) ? copy.orderItems.filter((line) => line !== null && typeof line === 'object') : [];
     this.heldCart.set(copy);
+    this.cartHeld = true;
     this.checkCartItemTimestamp();
     this.storage.setSoon(CART_KEY, this.heldCart());
   }
@@ -116,6 +124,7 @@ export class OrderDraft {
 
   /** End of the session: nothing of this partner's order stays in memory; the store is the caller's. */
   reset(): void {
+    this.cartHeld = false;
     this.editedLine.set(null);
     this.heldOrder.set(new OrderItem());
     this.heldCart.set(new Cart());

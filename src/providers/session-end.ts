@@ -66,7 +66,13 @@ export class SessionEnd {
    */
   async beforeSignIn(next: User, typedMobile: string): Promise<void> {
     const incoming: Partial<User> = { user_id: next.user_id, mobile: plainMobile(next.mobile) ? next.mobile : typedMobile };
-    if (!samePartner(await this.heldPartner(), incoming)) await this.clear();
+    if (!samePartner(await this.heldPartner(), incoming)) {
+      await this.clear();
+      return;
+    }
+    // A start that could not restore the partner opened this page before any cart was taken
+    // up: without this the stored lines would be hidden, then written over by the next change.
+    await this.orderDraft.loadCartIfNoneHeld();
   }
 
   /** The partner this phone holds: the one in memory mirrors the stored one, which is read when memory has none. */

@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
+import { discount } from '../stub-server/data/catalogue/discounts.ts';
 import { test, expect } from './support/fixtures';
 import { cartOf, cartPage, deliveryPage, openCart, signedInForOrdering, storedLine } from './support/ordering';
 
 // One line discount of the stub's kind, for every partner and order type, on MK-2202.
-const lineDiscount = (percent: number | string) => ({
-  id: 901,
-  title: 'تخفیف آزمایشی',
-  percent,
-  maxAmount: null,
-  paymentTypeId: null,
-  registerSystem: 'aplication',
-  quality: null,
-  code: 'MK-2202',
-  color: null,
-  customerId: null,
-  minMetraj: null,
-  maxMetraj: null,
-  orderType: null,
-  discountCustomerGroup: null,
-});
+const lineDiscount = (percent: number | string) => discount(901, 'تخفیف آزمایشی', percent, { code: 'MK-2202' });
 
 const panel = (page: Page) => page.locator('page-payment-type app-pyment-type');
 

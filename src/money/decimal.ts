@@ -18,7 +18,7 @@ const pow10 = (places: number): bigint => 10n ** BigInt(places);
 const decimal = (units: bigint, scale: number): Decimal => ({ units, scale });
 
 /** Persian and Arabic-Indic digits as Latin ones, the Arabic decimal separator as ".". */
-function latinDigits(text: string): string {
+export function latinDigits(text: string): string {
   return text.replace(/[\u06f0-\u06f9\u0660-\u0669\u066b]/g, (char) => {
     if (char === '\u066b') return '.';
     const code = char.charCodeAt(0);

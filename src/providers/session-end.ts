@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { User } from '../models/user';
 import { sameId } from '../models/same-id';
+import { latinDigits } from '../money/decimal';
 import { OfflineCache } from '../native/offline-cache';
 import { DataService } from './data.service';
 import { failureText } from './failure-text';
@@ -15,11 +16,7 @@ const CART_KEY = 'cart';
 
 /** Persian and Arabic-Indic digits read as ASCII, blanks dropped: only for comparing numbers. */
 function plainMobile(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return value
-    .replace(/\s/g, '')
-    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+  return typeof value === 'string' ? latinDigits(value.replace(/\s/g, '')) : '';
 }
 
 function hasId(value: unknown): boolean {
